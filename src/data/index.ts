@@ -1,25 +1,21 @@
-// The whole project data, in one value the engine loads.
+// The whole project data, in one value the engine loads. Development builds check it as it loads.
 
 import type { ProjectData } from "../platform/core/data.ts";
+import { cargando } from "./cargando.ts";
+import { globals } from "./globals.ts";
+import { inicio } from "./inicio.ts";
+import { juego } from "./juego/layout.ts";
+import { resources } from "./resources.ts";
+import { seleccion } from "./seleccion/layout.ts";
+import { settings } from "./settings.ts";
+import { validateProject } from "./validate.ts";
 
 export const project: ProjectData = {
-  settings: {
-    name: "Varkhold",
-    width: 640,
-    height: 360,
-    orientation: "landscape",
-    scaling: "linear",
-    maxFps: 60,
-    minFps: 20,
-    defaultZ: 0,
-    loadingScreen: {
-      background: [0, 0, 0],
-      fadeSeconds: 0.2,
-      minSeconds: 2,
-      bar: { width: 192, height: 20, colour: [255, 255, 255] },
-    },
-  },
-  resources: [],
-  globals: [],
-  scenes: [],
+  settings,
+  resources,
+  globals,
+  // The first scene is the one the game starts with.
+  scenes: [cargando, inicio, seleccion, juego],
 };
+
+if (import.meta.env?.DEV) validateProject(project);

@@ -1,5 +1,6 @@
 // The surface that the scenes' event lists program against. The engine's classes implement these
-// interfaces; event code imports only types from here and the free functions of geometry.ts and motion.ts.
+// interfaces; event code imports types from here (and `sceneScript` to register a frame function) and the
+// free functions of geometry.ts and motion.ts.
 
 import type { Vec } from "./data.ts";
 import type { AdService, Analytics, AudioPort, InputFrame, Platform } from "./ports.ts";
@@ -60,7 +61,7 @@ export interface Sprite<V extends Vars = Record<string, unknown>> extends Object
   /** Presses a key of the top-down behaviour; it moves the object at the start of the next frame. */
   simulateKey(key: SimulatedKey): void;
   /** Current speed of the top-down behaviour, pixels per second. */
-  readonly velocity: Vec;
+  readonly velocity: Readonly<Vec>;
   /** An instant force: moves by length × dt along the angle after this frame's events, once. */
   addForce(angleDegrees: number, length: number): void;
   clearForces(): void;
@@ -82,6 +83,15 @@ export interface Camera {
   x: number;
   y: number;
   zoom: number;
+}
+
+/** One layer of a scene, drawn back to front through its own camera. */
+export interface Layer {
+  /** "" is the base layer. */
+  readonly name: string;
+  /** A hidden layer is not drawn; its objects still take part in every test. */
+  visible: boolean;
+  readonly camera: Camera;
 }
 
 export interface Timers {
@@ -126,6 +136,8 @@ export interface Scene<T extends ObjectMap = ObjectMap, SV extends Vars = Vars, 
   create<K extends keyof T & string>(type: K, x: number, y: number, layer?: string, z?: number): T[K];
   /** Gone at once for every later step of the frame. */
   destroy(object: Sprite<object> | Text<object>): void;
+  /** Back to front. */
+  readonly layers: readonly Layer[];
   camera(layer: string): Camera;
   /** The pointer in the coordinates of that layer, through its camera as it stands now. */
   pointerOn(layer: string): Vec;
@@ -145,3 +157,14 @@ export interface Scene<T extends ObjectMap = ObjectMap, SV extends Vars = Vars, 
 
 /** A scene's frame function, called once per frame. */
 export type SceneScript = (scene: Scene) => void;
+
+/**
+ * Registers a frame function written against one scene's own objects and variables
+ * (`(s: Scene<JuegoObjects, JuegoVars, Globals>) => void`). The engine builds that scene from the same
+ * project data the types describe, so the scene it passes is the one the function expects.
+ */
+export function sceneScript<T extends ObjectMap, SV extends Vars, G extends Vars>(
+  frame: (scene: Scene<T, SV, G>) => void,
+): SceneScript {
+  return frame as unknown as SceneScript;
+}

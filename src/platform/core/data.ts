@@ -11,8 +11,8 @@ export type Rgb = readonly [number, number, number];
 /** A convex polygon in image pixels, counted from the image's top-left corner. */
 export type Polygon = readonly Vec[];
 
-/** A declared variable value: a number, a text, or a structure of named children. */
-export type VarValue = number | string | { readonly [child: string]: number | string };
+/** A declared variable value: a number, a text, or a structure of named children (which may nest). */
+export type VarValue = number | string | { readonly [child: string]: VarValue };
 
 /**
  * One declared variable of an object type, a scene or the game. `type` and `default` are as declared;

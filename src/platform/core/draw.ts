@@ -1,0 +1,96 @@
+// Builds the frame's draw list from the running scene: visible layers back to front, each through its own
+// camera, visible objects by draw order then scene order, one image-to-screen matrix per item. The list and
+// its items are reused from frame to frame: read it before the next build.
+
+import type { ProjectSettings } from "./data.ts";
+import type { LiveObject } from "./objects.ts";
+import type { DrawImage, DrawItem, DrawList, DrawText } from "./render.ts";
+import type { LiveScene } from "./scene.ts";
+
+function byDrawOrder(a: LiveObject, b: LiveObject): number {
+  return a.z - b.z || a.serial - b.serial;
+}
+
+export class DrawListBuilder {
+  private readonly items: DrawItem[] = [];
+  private readonly list: { background: DrawList["background"]; items: readonly DrawItem[] } = {
+    background: [0, 0, 0],
+    items: this.items,
+  };
+  private readonly images: DrawImage[] = [];
+  private readonly texts: DrawText[] = [];
+  private readonly layerObjects: LiveObject[] = [];
+
+  constructor(private readonly settings: ProjectSettings) {}
+
+  build(scene: LiveScene): DrawList {
+    const hw = this.settings.width / 2;
+    const hh = this.settings.height / 2;
+    const items = this.items;
+    items.length = 0;
+    let usedImages = 0;
+    let usedTexts = 0;
+    this.list.background = scene.background;
+    const picked = this.layerObjects;
+    for (const layer of scene.layers) {
+      if (!layer.visible) continue;
+      picked.length = 0;
+      for (const o of scene.objects) if (o.alive && o.visible && o.layer === layer.name) picked.push(o);
+      picked.sort(byDrawOrder);
+      const { x: camX, y: camY, zoom } = layer.camera;
+      for (const o of picked) {
+        const alpha = o.opacity / 255;
+        if (o.kind === "sprite") {
+          o.refresh();
+          let item = this.images[usedImages];
+          if (item === undefined) {
+            item = { kind: "image", image: "", transform: [1, 0, 0, 1, 0, 0], alpha: 1 };
+            this.images.push(item);
+          }
+          usedImages++;
+          const m = item.transform;
+          m[0] = zoom * o.ma;
+          m[1] = zoom * o.mb;
+          m[2] = zoom * o.mc;
+          m[3] = zoom * o.md;
+          m[4] = zoom * (o.me - camX) + hw;
+          m[5] = zoom * (o.mf - camY) + hh;
+          item.image = o.current().image;
+          item.alpha = alpha;
+          items.push(item);
+        } else {
+          let item = this.texts[usedTexts];
+          if (item === undefined) {
+            item = {
+              kind: "text",
+              text: "",
+              size: 0,
+              colour: [0, 0, 0],
+              bold: false,
+              transform: [1, 0, 0, 1, 0, 0],
+              alpha: 1,
+            };
+            this.texts.push(item);
+          }
+          usedTexts++;
+          const m = item.transform;
+          const s = zoom * o.scale;
+          m[0] = s;
+          m[1] = 0;
+          m[2] = 0;
+          m[3] = s;
+          m[4] = zoom * (o.x - camX) + hw;
+          m[5] = zoom * (o.y - camY) + hh;
+          item.text = o.text;
+          item.size = o.size;
+          item.colour = o.colour;
+          item.bold = o.bold;
+          item.alpha = alpha;
+          items.push(item);
+        }
+      }
+    }
+    picked.length = 0;
+    return this.list;
+  }
+}

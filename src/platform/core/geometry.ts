@@ -1,0 +1,155 @@
+// Collision and placement between sprites: hit-box overlap (touching counts, hidden objects take part), the
+// pair and negated pair tests, distances and angles between centres, picking the nearest, putting an object
+// around another, and pushing an object out of walls.
+
+import type { Sprite } from "./api.ts";
+import type { Vec } from "./data.ts";
+import {
+  cosDeg,
+  directionOf,
+  OVERLAP_EPSILON,
+  type Penetration,
+  penetration,
+  polygonContains,
+  polygonsOverlap,
+  sinDeg,
+} from "./math.ts";
+import { SpriteObject } from "./objects.ts";
+
+type AnySprite = Sprite<object>;
+
+function live(sprite: AnySprite): SpriteObject {
+  if (sprite instanceof SpriteObject) return sprite;
+  throw new Error(`"${sprite.type}" is not a sprite of a running scene.`);
+}
+
+/** The two sprites' hit boxes overlap or touch. */
+export function overlaps(a: AnySprite, b: AnySprite): boolean {
+  const sa = live(a);
+  const sb = live(b);
+  const pa = sa.worldHitbox();
+  const pb = sb.worldHitbox();
+  if (
+    sa.maxX < sb.minX - OVERLAP_EPSILON ||
+    sb.maxX < sa.minX - OVERLAP_EPSILON ||
+    sa.maxY < sb.minY - OVERLAP_EPSILON ||
+    sb.maxY < sa.minY - OVERLAP_EPSILON
+  ) {
+    return false;
+  }
+  return polygonsOverlap(pa, pb);
+}
+
+/** The sprite overlaps at least one of `others`. */
+export function overlapsAny(a: AnySprite, others: readonly AnySprite[]): boolean {
+  for (const b of others) if (overlaps(a, b)) return true;
+  return false;
+}
+
+/**
+ * The pair test "A overlaps B": the A that overlap at least one B and the B that they overlap, each in the
+ * order given. `pair` narrows which pairs count (for example projectile and target of different teams).
+ */
+export function overlapping<A extends AnySprite, B extends AnySprite>(
+  as: readonly A[],
+  bs: readonly B[],
+  pair?: (a: A, b: B) => boolean,
+): { a: A[]; b: B[] } {
+  const hitA: A[] = [];
+  const touched = new Array<boolean>(bs.length).fill(false);
+  for (const a of as) {
+    let hit = false;
+    for (let i = 0; i < bs.length; i++) {
+      const b = bs[i];
+      if ((pair === undefined || pair(a, b)) && overlaps(a, b)) {
+        hit = true;
+        touched[i] = true;
+      }
+    }
+    if (hit) hitA.push(a);
+  }
+  return { a: hitA, b: bs.filter((_, i) => touched[i]) };
+}
+
+/** The negated pair test "A overlaps no B": the A that overlap none of the B (it holds when any is left). */
+export function overlapsNone<A extends AnySprite>(as: readonly A[], bs: readonly AnySprite[]): A[] {
+  return as.filter((a) => !overlapsAny(a, bs));
+}
+
+/** Distance between the two centres. */
+export function distance(a: AnySprite, b: AnySprite): number {
+  const sa = live(a);
+  const sb = live(b);
+  return Math.hypot(sb.centreX() - sa.centreX(), sb.centreY() - sa.centreY());
+}
+
+/** The centres lie at most `d` apart (exactly `d` included). */
+export function within(a: AnySprite, b: AnySprite, d: number): boolean {
+  return distance(a, b) <= d + 1e-9;
+}
+
+/** The sprite whose centre lies closest to `position`; ties go to the first in the order given. */
+export function nearest<T extends AnySprite>(objects: readonly T[], position: Vec): T | undefined {
+  let best: T | undefined;
+  let bestD = Number.POSITIVE_INFINITY;
+  for (const o of objects) {
+    const s = live(o);
+    const dx = s.centreX() - position.x;
+    const dy = s.centreY() - position.y;
+    const d = dx * dx + dy * dy;
+    if (d < bestD) {
+      bestD = d;
+      best = o;
+    }
+  }
+  return best;
+}
+
+/** Degrees from the centre of `from` to the centre of `to`, in [-180, 180]. */
+export function angleBetween(from: AnySprite, to: AnySprite): number {
+  const a = live(from);
+  const b = live(to);
+  return directionOf(b.centreX() - a.centreX(), b.centreY() - a.centreY());
+}
+
+/** Moves `object` so that its centre lies `d` from the centre of `other` along `angleDegrees`. */
+export function putAround(object: AnySprite, other: AnySprite, d: number, angleDegrees: number): void {
+  const o = live(object);
+  const c = live(other);
+  const tx = c.centreX() + d * cosDeg(angleDegrees);
+  const ty = c.centreY() + d * sinDeg(angleDegrees);
+  o.x += tx - o.centreX();
+  o.y += ty - o.centreY();
+}
+
+/** Puts the object's position on a point. */
+export function putAt(object: { x: number; y: number }, point: Vec): void {
+  object.x = point.x;
+  object.y = point.y;
+}
+
+/** The scene point lies in the sprite's hit box (its precise shape). */
+export function containsPoint(sprite: AnySprite, point: Vec): boolean {
+  const s = live(sprite);
+  const poly = s.worldHitbox();
+  if (point.x < s.minX - OVERLAP_EPSILON || point.x > s.maxX + OVERLAP_EPSILON) return false;
+  if (point.y < s.minY - OVERLAP_EPSILON || point.y > s.maxY + OVERLAP_EPSILON) return false;
+  return polygonContains(poly, point.x, point.y);
+}
+
+const push: Penetration = { x: 0, y: 0, depth: 0 };
+
+/**
+ * Pushes the object out of each wall it overlaps, wall by wall in the order given, by the shortest way out;
+ * it is left touching. Only the position changes.
+ */
+export function separate(object: AnySprite, walls: readonly AnySprite[]): void {
+  const o = live(object);
+  for (const wall of walls) {
+    if (!overlaps(o, wall)) continue;
+    if (penetration(o.worldHitbox(), live(wall).worldHitbox(), push)) {
+      o.x += push.x * push.depth;
+      o.y += push.y * push.depth;
+    }
+  }
+}

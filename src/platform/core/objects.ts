@@ -1,0 +1,455 @@
+// Live sprites and texts: look (position, angle, mirror, scale, opacity, draw order, visibility), animation
+// state, the top-down behaviour's speed and keys, pending instant forces, and each sprite's transform and
+// hit box in scene coordinates, cached until something that moves it changes.
+
+import type { SimulatedKey, Sprite, Text } from "./api.ts";
+import type { AnimationDef, FrameDef, Rgb, SpriteTypeDef, TextTypeDef, Vec } from "./data.ts";
+import { cosDeg, sinDeg } from "./math.ts";
+import { TIME_EPSILON } from "./timers.ts";
+
+/** A frame with its image size known and its hit box as flat coordinates in image pixels. */
+export interface ResolvedFrame {
+  readonly def: FrameDef;
+  readonly image: string;
+  readonly width: number;
+  readonly height: number;
+  readonly origin: Vec;
+  readonly centre: Vec;
+  readonly points: Readonly<Record<string, Vec>>;
+  readonly hitbox: Float64Array;
+}
+
+export interface ResolvedAnimation {
+  readonly loop: boolean;
+  readonly frameTime: number;
+  readonly frames: readonly ResolvedFrame[];
+}
+
+export interface ResolvedSpriteType {
+  readonly kind: "sprite";
+  readonly def: SpriteTypeDef;
+  readonly animations: readonly ResolvedAnimation[];
+}
+
+export interface ResolvedTextType {
+  readonly kind: "text";
+  readonly def: TextTypeDef;
+}
+
+export type ResolvedType = ResolvedSpriteType | ResolvedTextType;
+
+export interface ImageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+function resolveFrame(
+  typeName: string,
+  frame: FrameDef,
+  sizes: ReadonlyMap<string, ImageSize>,
+): ResolvedFrame {
+  const size = sizes.get(frame.image);
+  if (size === undefined) {
+    throw new Error(
+      `Object type "${typeName}" shows the image "${frame.image}", which is not in the resources.`,
+    );
+  }
+  const { width, height } = size;
+  const polygon = frame.hitbox ?? [
+    { x: 0, y: 0 },
+    { x: width, y: 0 },
+    { x: width, y: height },
+    { x: 0, y: height },
+  ];
+  if (polygon.length < 3) throw new Error(`Object type "${typeName}" has a hit box of fewer than 3 points.`);
+  const hitbox = new Float64Array(polygon.length * 2);
+  polygon.forEach((p, i) => {
+    hitbox[i * 2] = p.x;
+    hitbox[i * 2 + 1] = p.y;
+  });
+  return {
+    def: frame,
+    image: frame.image,
+    width,
+    height,
+    origin: frame.origin,
+    centre: frame.centre ?? { x: width / 2, y: height / 2 },
+    points: frame.points ?? {},
+    hitbox,
+  };
+}
+
+function resolveAnimation(typeName: string, anim: AnimationDef, sizes: ReadonlyMap<string, ImageSize>) {
+  if (anim.frames.length === 0) throw new Error(`Object type "${typeName}" has an animation without frames.`);
+  return {
+    loop: anim.loop,
+    frameTime: anim.frameTime,
+    frames: anim.frames.map((f) => resolveFrame(typeName, f, sizes)),
+  };
+}
+
+/** Checks a type against the resources and prepares its frames; a missing image is an error. */
+export function resolveType(
+  def: SpriteTypeDef | TextTypeDef,
+  sizes: ReadonlyMap<string, ImageSize>,
+): ResolvedType {
+  if (def.kind === "text") return { kind: "text", def };
+  if (def.animations.length === 0) throw new Error(`Object type "${def.name}" has no animations.`);
+  return { kind: "sprite", def, animations: def.animations.map((a) => resolveAnimation(def.name, a, sizes)) };
+}
+
+/** The scene's frame counter, which animations read to tell what was set during the current frame. */
+export interface FrameClock {
+  frame: number;
+}
+
+const KEY_BITS: Readonly<Record<SimulatedKey, number>> = { up: 1, down: 2, left: 4, right: 8 };
+
+export class SpriteObject implements Sprite<Record<string, unknown>> {
+  readonly kind = "sprite";
+  alive = true;
+  x: number;
+  y: number;
+  z: number;
+  visible = true;
+  angle = 0;
+  mirrored = false;
+
+  private opacityValue = 255;
+  private sx = 1;
+  private sy = 1;
+
+  private animIndex = 0;
+  private frameIndex = 0;
+  /** Seconds into the current animation. */
+  private animTime = 0;
+  private animPaused = false;
+  /** The frame in which the animation was last set; it first advances in the frame after. */
+  private animStamp: number;
+
+  /** Top-down behaviour: speed in pixels per second and the keys simulated since its last step. */
+  readonly speed: Vec = { x: 0, y: 0 };
+  keys = 0;
+
+  /** Sum of this frame's instant forces, pixels per second. */
+  forceX = 0;
+  forceY = 0;
+
+  // Transform image pixels → scene: (a·x + c·y + e, b·x + d·y + f), and the hit box it gives.
+  ma = 1;
+  mb = 0;
+  mc = 0;
+  md = 1;
+  me = 0;
+  mf = 0;
+  /** The hit box in scene coordinates, sized to the current frame's polygon. */
+  world: Float64Array;
+  minX = 0;
+  minY = 0;
+  maxX = 0;
+  maxY = 0;
+  private cacheFrame: ResolvedFrame | null = null;
+  private cacheX = 0;
+  private cacheY = 0;
+  private cacheAngle = 0;
+  private cacheSx = 0;
+  private cacheSy = 0;
+  private cacheMirrored = false;
+  private worldFor: ResolvedFrame | null = null;
+
+  constructor(
+    readonly resolved: ResolvedSpriteType,
+    readonly serial: number,
+    readonly layer: string,
+    x: number,
+    y: number,
+    z: number,
+    readonly vars: Record<string, unknown>,
+    private readonly clock: FrameClock,
+  ) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+    this.animStamp = clock.frame;
+    this.world = new Float64Array(resolved.animations[0].frames[0].hitbox.length);
+  }
+
+  get type(): string {
+    return this.resolved.def.name;
+  }
+
+  get opacity(): number {
+    return this.opacityValue;
+  }
+  set opacity(value: number) {
+    this.opacityValue = value < 0 ? 0 : value > 255 ? 255 : value;
+  }
+
+  get scaleX(): number {
+    return this.sx;
+  }
+  set scaleX(value: number) {
+    this.sx = value > 0 ? value : 0;
+  }
+  get scaleY(): number {
+    return this.sy;
+  }
+  set scaleY(value: number) {
+    this.sy = value > 0 ? value : 0;
+  }
+  get scale(): number {
+    return (this.sx + this.sy) / 2;
+  }
+  set scale(value: number) {
+    this.scaleX = value;
+    this.scaleY = value;
+  }
+
+  /** The frame shown now. */
+  current(): ResolvedFrame {
+    return this.resolved.animations[this.animIndex].frames[this.frameIndex];
+  }
+
+  get anim(): number {
+    return this.animIndex;
+  }
+
+  setAnim(index: number): void {
+    const i = Math.trunc(index);
+    if (i === this.animIndex || !(i >= 0 && i < this.resolved.animations.length)) return;
+    this.animIndex = i;
+    this.frameIndex = 0;
+    this.animTime = 0;
+    this.animStamp = this.clock.frame;
+  }
+
+  get frame(): number {
+    return this.frameIndex;
+  }
+
+  setFrame(index: number): void {
+    const anim = this.resolved.animations[this.animIndex];
+    const i = Math.min(Math.max(Math.trunc(index) || 0, 0), anim.frames.length - 1);
+    this.frameIndex = i;
+    this.animTime = i * anim.frameTime;
+    this.animStamp = this.clock.frame;
+  }
+
+  pauseAnim(): void {
+    this.animPaused = true;
+  }
+
+  resumeAnim(): void {
+    this.animPaused = false;
+  }
+
+  animEnded(): boolean {
+    const anim = this.resolved.animations[this.animIndex];
+    return !anim.loop && this.frameIndex === anim.frames.length - 1;
+  }
+
+  /** Moves the animation on by `dt`, unless paused, standing still while hidden, or set during this frame. */
+  advanceAnimation(dt: number, frame: number): void {
+    if (this.animPaused || this.animStamp >= frame || dt <= 0) return;
+    if (!this.visible && !this.resolved.def.updateWhileHidden) return;
+    const anim = this.resolved.animations[this.animIndex];
+    const n = anim.frames.length;
+    if (n === 1) return;
+    const t = anim.frameTime;
+    if (!(t > 0)) {
+      if (!anim.loop) this.frameIndex = n - 1;
+      return;
+    }
+    if (!anim.loop) {
+      if (this.frameIndex === n - 1) return;
+      this.animTime += dt;
+      this.frameIndex = Math.min(n - 1, Math.floor((this.animTime + TIME_EPSILON) / t));
+      return;
+    }
+    const length = n * t;
+    this.animTime += dt;
+    if (this.animTime + TIME_EPSILON >= length)
+      this.animTime -= length * Math.floor((this.animTime + TIME_EPSILON) / length);
+    if (this.animTime < 0) this.animTime = 0;
+    this.frameIndex = Math.floor((this.animTime + TIME_EPSILON) / t) % n;
+  }
+
+  setSize(width: number, height: number): void {
+    const f = this.current();
+    this.scaleX = width / f.width;
+    this.scaleY = height / f.height;
+  }
+
+  /** Brings the transform and hit box up to date with the look; cheap when nothing changed. */
+  refresh(): void {
+    const f = this.current();
+    if (
+      f === this.cacheFrame &&
+      this.x === this.cacheX &&
+      this.y === this.cacheY &&
+      this.angle === this.cacheAngle &&
+      this.sx === this.cacheSx &&
+      this.sy === this.cacheSy &&
+      this.mirrored === this.cacheMirrored
+    ) {
+      return;
+    }
+    this.cacheFrame = f;
+    this.cacheX = this.x;
+    this.cacheY = this.y;
+    this.cacheAngle = this.angle;
+    this.cacheSx = this.sx;
+    this.cacheSy = this.sy;
+    this.cacheMirrored = this.mirrored;
+    this.worldFor = null;
+
+    const cos = cosDeg(this.angle);
+    const sin = sinDeg(this.angle);
+    const mx = this.mirrored ? -this.sx : this.sx;
+    const sy = this.sy;
+    this.ma = cos * mx;
+    this.mb = sin * mx;
+    this.mc = -sin * sy;
+    this.md = cos * sy;
+    // The centre stays where scaling about the origin puts it; turning and mirroring happen about it.
+    const cx = this.x + this.sx * (f.centre.x - f.origin.x);
+    const cy = this.y + this.sy * (f.centre.y - f.origin.y);
+    this.me = cx - (this.ma * f.centre.x + this.mc * f.centre.y);
+    this.mf = cy - (this.mb * f.centre.x + this.md * f.centre.y);
+  }
+
+  /** The hit box in scene coordinates, with its bounding box in minX..maxY. */
+  worldHitbox(): Float64Array {
+    this.refresh();
+    const f = this.current();
+    if (this.worldFor === f) return this.world;
+    const local = f.hitbox;
+    if (this.world.length !== local.length) this.world = new Float64Array(local.length);
+    const w = this.world;
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < local.length; i += 2) {
+      const px = local[i];
+      const py = local[i + 1];
+      const x = this.ma * px + this.mc * py + this.me;
+      const y = this.mb * px + this.md * py + this.mf;
+      w[i] = x;
+      w[i + 1] = y;
+      if (x < minX) minX = x;
+      if (x > maxX) maxX = x;
+      if (y < minY) minY = y;
+      if (y > maxY) maxY = y;
+    }
+    this.minX = minX;
+    this.minY = minY;
+    this.maxX = maxX;
+    this.maxY = maxY;
+    this.worldFor = f;
+    return w;
+  }
+
+  /** Centre of rotation in scene coordinates. */
+  centreX(): number {
+    const f = this.current();
+    return this.x + this.sx * (f.centre.x - f.origin.x);
+  }
+  centreY(): number {
+    const f = this.current();
+    return this.y + this.sy * (f.centre.y - f.origin.y);
+  }
+
+  centre(): Vec {
+    return { x: this.centreX(), y: this.centreY() };
+  }
+
+  point(name: string): Vec {
+    const f = this.current();
+    const p = Object.hasOwn(f.points, name) ? f.points[name] : undefined;
+    if (p === undefined) return { x: this.x, y: this.y };
+    this.refresh();
+    return { x: this.ma * p.x + this.mc * p.y + this.me, y: this.mb * p.x + this.md * p.y + this.mf };
+  }
+
+  hitbox(): Vec[] {
+    const w = this.worldHitbox();
+    const out: Vec[] = [];
+    for (let i = 0; i < w.length; i += 2) out.push({ x: w[i], y: w[i + 1] });
+    return out;
+  }
+
+  simulateKey(key: SimulatedKey): void {
+    this.keys |= KEY_BITS[key];
+  }
+
+  get velocity(): Readonly<Vec> {
+    return this.speed;
+  }
+
+  addForce(angleDegrees: number, length: number): void {
+    this.forceX += length * cosDeg(angleDegrees);
+    this.forceY += length * sinDeg(angleDegrees);
+  }
+
+  clearForces(): void {
+    this.forceX = 0;
+    this.forceY = 0;
+  }
+}
+
+export class TextObject implements Text<Record<string, unknown>> {
+  readonly kind = "text";
+  alive = true;
+  x: number;
+  y: number;
+  z: number;
+  visible = true;
+  text: string;
+  private opacityValue = 255;
+  private scaleValue = 1;
+
+  constructor(
+    readonly resolved: ResolvedTextType,
+    readonly serial: number,
+    readonly layer: string,
+    x: number,
+    y: number,
+    z: number,
+    readonly vars: Record<string, unknown>,
+  ) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+    this.text = resolved.def.text;
+  }
+
+  get type(): string {
+    return this.resolved.def.name;
+  }
+  get size(): number {
+    return this.resolved.def.size;
+  }
+  get colour(): Rgb {
+    return this.resolved.def.colour;
+  }
+  get bold(): boolean {
+    return this.resolved.def.bold;
+  }
+
+  get opacity(): number {
+    return this.opacityValue;
+  }
+  set opacity(value: number) {
+    this.opacityValue = value < 0 ? 0 : value > 255 ? 255 : value;
+  }
+
+  get scale(): number {
+    return this.scaleValue;
+  }
+  set scale(value: number) {
+    this.scaleValue = value > 0 ? value : 0;
+  }
+}
+
+export type LiveObject = SpriteObject | TextObject;

@@ -1,0 +1,167 @@
+// The Canvas 2D renderer: sizes the canvas to the letterboxed picture (backing store × device pixel ratio),
+// and draws a DrawList in it: the background colour, then every item through its matrix composed with the
+// screen's scale. Canvas state (alpha, font, fill colour) is only set when it changes.
+
+import type { Rgb } from "../core/data.ts";
+import type { DrawList, Matrix } from "../core/render.ts";
+import { fitLetterbox, type Letterbox } from "./letterbox.ts";
+
+export function cssColour(colour: Rgb): string {
+  return `rgb(${colour[0]}, ${colour[1]}, ${colour[2]})`;
+}
+
+export function fontFor(size: number, bold: boolean): string {
+  return `${bold ? "bold " : ""}${size}px sans-serif`;
+}
+
+/** The logical matrix `m` scaled by `k` device pixels per logical pixel, written into `out`. */
+export function scaleMatrix(m: Matrix, k: number, out: Matrix): Matrix {
+  out[0] = m[0] * k;
+  out[1] = m[1] * k;
+  out[2] = m[2] * k;
+  out[3] = m[3] * k;
+  out[4] = m[4] * k;
+  out[5] = m[5] * k;
+  return out;
+}
+
+export class CanvasRenderer {
+  private readonly context: CanvasRenderingContext2D;
+  private box: Letterbox;
+  private readonly scratch: Matrix = [1, 0, 0, 1, 0, 0];
+  private alpha = 1;
+  private font = "";
+  private fill = "";
+  private baseline: CanvasTextBaseline = "alphabetic";
+
+  constructor(
+    private readonly canvas: HTMLCanvasElement,
+    private readonly images: ReadonlyMap<string, CanvasImageSource>,
+    readonly logicalWidth: number,
+    readonly logicalHeight: number,
+  ) {
+    const context = canvas.getContext("2d", { alpha: false });
+    if (!context) throw new Error("This browser cannot draw on a 2D canvas.");
+    this.context = context;
+    this.box = this.resize();
+  }
+
+  /** Where the picture sits in the window, for mapping the pointer. */
+  get letterbox(): Letterbox {
+    return this.box;
+  }
+
+  /** Fits the canvas to the window; call on resize and orientation change. */
+  resize(): Letterbox {
+    const box = fitLetterbox(
+      window.innerWidth,
+      window.innerHeight,
+      this.logicalWidth,
+      this.logicalHeight,
+      window.devicePixelRatio,
+    );
+    const style = this.canvas.style;
+    style.left = `${box.left}px`;
+    style.top = `${box.top}px`;
+    style.width = `${box.width}px`;
+    style.height = `${box.height}px`;
+    if (this.canvas.width !== box.backingWidth || this.canvas.height !== box.backingHeight) {
+      // A new backing store resets every setting of the context.
+      this.canvas.width = box.backingWidth;
+      this.canvas.height = box.backingHeight;
+      this.alpha = 1;
+      this.font = "";
+      this.fill = "";
+      this.baseline = "alphabetic";
+    }
+    this.box = box;
+    return box;
+  }
+
+  /** Device pixels per logical pixel. */
+  private get pixelScale(): number {
+    return this.box.backingWidth / this.logicalWidth;
+  }
+
+  /** Starts a picture: state reset, the whole canvas filled with the colour. */
+  clear(colour: Rgb): void {
+    const context = this.context;
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.globalAlpha = 1;
+    context.imageSmoothingEnabled = true;
+    this.alpha = 1;
+    this.font = "";
+    this.setBaseline("top");
+    this.fill = cssColour(colour);
+    context.fillStyle = this.fill;
+    context.fillRect(0, 0, this.canvas.width, this.canvas.height);
+  }
+
+  draw(list: DrawList): void {
+    this.clear(list.background);
+    const context = this.context;
+    const k = this.pixelScale;
+    const m = this.scratch;
+    for (const item of list.items) {
+      this.setAlpha(item.alpha);
+      scaleMatrix(item.transform, k, m);
+      context.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+      if (item.kind === "image") {
+        const image = this.images.get(item.image);
+        if (image) context.drawImage(image, 0, 0);
+      } else {
+        this.setFont(fontFor(item.size, item.bold));
+        this.setFill(cssColour(item.colour));
+        this.setBaseline("top");
+        context.fillText(item.text, 0, 0);
+      }
+    }
+  }
+
+  /** Fills a rectangle given in logical pixels: the loading screen draws with this and `text`. */
+  rect(x: number, y: number, width: number, height: number, colour: Rgb, alpha: number): void {
+    const k = this.pixelScale;
+    this.context.setTransform(k, 0, 0, k, 0, 0);
+    this.setAlpha(alpha);
+    this.setFill(cssColour(colour));
+    this.context.fillRect(x, y, width, height);
+  }
+
+  /** Text centred on (x, y) in logical pixels. */
+  text(text: string, x: number, y: number, size: number, colour: Rgb, alpha: number): void {
+    const context = this.context;
+    const k = this.pixelScale;
+    context.setTransform(k, 0, 0, k, 0, 0);
+    this.setAlpha(alpha);
+    this.setFill(cssColour(colour));
+    this.setFont(fontFor(size, true));
+    this.setBaseline("middle");
+    context.textAlign = "center";
+    context.fillText(text, x, y);
+    context.textAlign = "start";
+  }
+
+  private setAlpha(alpha: number): void {
+    if (alpha === this.alpha) return;
+    this.alpha = alpha;
+    this.context.globalAlpha = alpha;
+  }
+
+  private setFont(font: string): void {
+    if (font === this.font) return;
+    this.font = font;
+    this.context.font = font;
+  }
+
+  private setBaseline(baseline: CanvasTextBaseline): void {
+    if (baseline === this.baseline) return;
+    this.baseline = baseline;
+    this.context.textBaseline = baseline;
+  }
+
+  private setFill(fill: string): void {
+    if (fill === this.fill) return;
+    this.fill = fill;
+    this.context.fillStyle = fill;
+  }
+}

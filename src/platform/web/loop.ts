@@ -1,0 +1,84 @@
+// The browser's frame loop: requestAnimationFrame, at most 60 game frames a second whatever the display's
+// refresh rate, one game step per frame with the real time since the last one (the engine clamps it), then
+// the drawing. It stops for good once the game has quit.
+
+/** A frame runs once this many milliseconds have passed since the last one: 60 per second, with slack for jitter. */
+export const MIN_FRAME_MS = 1000 / 60 - 1.5;
+
+/** Decides, for each animation-frame callback, whether a game frame runs and how much time it covers. */
+export class FramePacer {
+  private last: number;
+
+  /** `startMs` is when the loop started: the first frame covers the time since then. */
+  constructor(
+    startMs: number,
+    private readonly minFrameMs = MIN_FRAME_MS,
+  ) {
+    this.last = startMs;
+  }
+
+  /** The seconds this frame covers, or null when it comes too soon and is skipped. */
+  next(nowMs: number): number | null {
+    const elapsed = nowMs - this.last;
+    if (elapsed < this.minFrameMs) return null;
+    this.last = nowMs;
+    return elapsed / 1000;
+  }
+}
+
+/** What the loop drives: the Game's frame step and whether it has quit. */
+export interface SteppedGame {
+  step(rawDtSeconds: number): void;
+  readonly stopped: boolean;
+}
+
+export interface LoopHandlers {
+  /** Runs after each game frame: drawing and anything that mirrors the game's state on the page. */
+  afterStep(): void;
+  /** Runs once when the loop ends, because the game quit or `stop()` was called. */
+  onStop(): void;
+  /** A frame threw: the loop has already stopped. */
+  onError(error: unknown): void;
+}
+
+export interface RunningLoop {
+  stop(): void;
+  readonly running: boolean;
+}
+
+export function startLoop(game: SteppedGame, handlers: LoopHandlers): RunningLoop {
+  const pacer = new FramePacer(performance.now());
+  let running = true;
+  let request = 0;
+
+  const stop = (): void => {
+    if (!running) return;
+    running = false;
+    cancelAnimationFrame(request);
+    handlers.onStop();
+  };
+
+  const frame = (now: number): void => {
+    if (!running) return;
+    request = requestAnimationFrame(frame);
+    const elapsed = pacer.next(now);
+    if (elapsed === null) return;
+    try {
+      game.step(elapsed);
+      handlers.afterStep();
+    } catch (error) {
+      stop();
+      handlers.onError(error);
+      return;
+    }
+    if (game.stopped) stop();
+  };
+
+  request = requestAnimationFrame(frame);
+  return {
+    stop,
+    get running() {
+      return running;
+    },
+  };
+}

@@ -1,0 +1,103 @@
+// The player's controls: steering with the keys and the on-screen stick, the tilt, the three fire buttons
+// with their shared fire-rate timer and looks, then turning about. They act only while the match is on
+// ("jugando") and the player's helicopter lives.
+
+import type { JuegoObjects, JuegoScene } from "../data/types.ts";
+import type { Vec } from "../platform/core/data.ts";
+import { overlaps } from "../platform/core/geometry.ts";
+import { rotateToward } from "../platform/core/motion.ts";
+import {
+  FIRE_RATE_TIMER,
+  lanzar_misil_a_player,
+  lanzar_misil_b_player,
+  parar_metralleta_player,
+  rafaga_metralleta_player,
+} from "./armas.ts";
+import { heldButtons, pauseButtonRunning } from "./botones.ts";
+import { PLAYER_SLOT } from "./tabla.ts";
+import { voltear_teclado_raton, voltear_touch } from "./voltear.ts";
+
+type Helicoptero = JuegoObjects["helicoptero"];
+
+/** An axis of the stick counts only beyond this offset of the knob from the base (strictly). */
+const DEAD_ZONE = 10;
+/** The tilt while steering sideways, and how fast the helicopter tilts and levels. */
+const TILT = 30;
+const TILT_RATE = 40;
+const GUN_INTERVAL = 0.16;
+const MISSILE_INTERVAL = 0.4;
+
+export function controles_player(s: JuegoScene, h: Helicoptero): void {
+  if (s.vars.estado !== "jugando") return;
+  if (!(h.vars.vida > 0)) return;
+  leer_controles(s, h);
+}
+
+/** The stick's knob and base positions, or undefined without a knob (no touch screen). */
+function stickOf(s: JuegoScene): { knob: Vec; base: Vec } | undefined {
+  const knob = s.first("analogo_movimiento");
+  if (knob === undefined) return undefined;
+  const base = s.first("analogo_movimiento_fondo");
+  return { knob: { x: knob.x, y: knob.y }, base: { x: base?.x ?? 0, y: base?.y ?? 0 } };
+}
+
+function leer_controles(s: JuegoScene, h: Helicoptero): void {
+  const { input } = s;
+  const stick = stickOf(s);
+  const stickUp = stick !== undefined && stick.knob.y < stick.base.y - DEAD_ZONE;
+  const stickDown = stick !== undefined && stick.knob.y > stick.base.y + DEAD_ZONE;
+  const stickRight = stick !== undefined && stick.knob.x > stick.base.x + DEAD_ZONE;
+  const stickLeft = stick !== undefined && stick.knob.x < stick.base.x - DEAD_ZONE;
+
+  if (input.key("w") || stickUp) h.simulateKey("up");
+
+  const onGround = s.all("suelo_oculto").some((g) => overlaps(h, g));
+  if (!onGround && (input.key("s") || stickDown)) h.simulateKey("down");
+
+  if (input.key("d") || stickRight) {
+    rotateToward(h, TILT, TILT_RATE, s.dt);
+    h.simulateKey("right");
+  }
+  if (input.key("a") || stickLeft) {
+    rotateToward(h, -TILT, TILT_RATE, s.dt);
+    h.simulateKey("left");
+  }
+  if (!input.touchScreen && !input.key("d") && !input.key("a")) rotateToward(h, 0, TILT_RATE, s.dt);
+  const stickCentred =
+    stick !== undefined && stick.knob.x > stick.base.x - DEAD_ZONE && stick.knob.x < stick.base.x + DEAD_ZONE;
+  if (input.touchScreen && stickCentred) {
+    rotateToward(h, 0, TILT_RATE, s.dt);
+  }
+
+  const gunButtons = s.all("boton_disparar_metralleta");
+  const missileAButtons = s.all("boton_disparar_misil_a");
+  const missileBButtons = s.all("boton_misil_b");
+  for (const b of [...gunButtons, ...missileAButtons, ...missileBButtons]) b.setAnim(0);
+
+  const gunHeld = heldButtons(s, gunButtons);
+  if (gunHeld.length > 0 && s.timers.reached(FIRE_RATE_TIMER, GUN_INTERVAL) && pauseButtonRunning(s)) {
+    for (const b of gunHeld) b.setAnim(1);
+    rafaga_metralleta_player(s, h);
+  }
+
+  if (s.audio.channel(PLAYER_SLOT).playing) parar_metralleta_player(s);
+
+  if (s.timers.reached(FIRE_RATE_TIMER, MISSILE_INTERVAL) && h.vars.misil_a_cantidad > 0) {
+    const held = heldButtons(s, missileAButtons);
+    if (held.length > 0 && pauseButtonRunning(s)) {
+      for (const b of held) b.setAnim(1);
+      lanzar_misil_a_player(s, h);
+    }
+  }
+
+  if (s.timers.reached(FIRE_RATE_TIMER, MISSILE_INTERVAL) && h.vars.misil_b_cantidad > 0) {
+    const held = heldButtons(s, missileBButtons);
+    if (held.length > 0 && pauseButtonRunning(s)) {
+      for (const b of held) b.setAnim(1);
+      lanzar_misil_b_player(s, h);
+    }
+  }
+
+  if (input.touchScreen) voltear_touch(s, h);
+  else voltear_teclado_raton(s, h);
+}

@@ -1,0 +1,60 @@
+// Hits on one helicopter, alive or a wreck: enemy shells, bullets and missiles each take life once per
+// unbroken run of overlap; shells and bullets stop on it with the impact sound, missiles are marked to
+// explode; then the damage smoke and the death step.
+
+import { damageOf, impacto_una_vez, type ProjectileKind } from "../battle/impacto.ts";
+import type { JuegoObjects, JuegoScene } from "../data/types.ts";
+import { humo_dano, muerte_y_revivir } from "./muerte.ts";
+import { showHitLook } from "./piloto.ts";
+import { PLAYER_SLOT, type Slot } from "./tabla.ts";
+
+type Helicoptero = JuegoObjects["helicoptero"];
+
+/** Index of the impact look of bullets and shells. */
+const ANIM_IMPACTO = 1;
+const IMPACT_SOUND = "media\\audio\\bala_impacto_hierro.ogg";
+/** The impact sound plays only this near (strictly) the battlefield camera's centre, in X. */
+const DISTANCIA_AUDIBLE = 350;
+const SMOKE_TICK = 0.5;
+
+function guardOf(kind: ProjectileKind, slot: Slot): string {
+  return `dano_helicoptero/${kind}/${slot}`;
+}
+
+export function dano_helicoptero(s: JuegoScene, slot: Slot, h: Helicoptero): void {
+  for (const kind of ["bala_antiaereo", "bala_helicoptero"] as const) {
+    const hit = impacto_una_vez(s, guardOf(kind, slot), s.all(kind), [h]);
+    if (hit === null) continue;
+    h.vars.vida -= damageOf(s, kind);
+    for (const p of hit.projectiles) {
+      p.setAnim(ANIM_IMPACTO);
+      p.clearForces();
+    }
+    impacto_bala(s, h);
+  }
+
+  for (const kind of ["misil_a", "misil_b"] as const) {
+    const hit = impacto_una_vez(s, guardOf(kind, slot), s.all(kind), [h]);
+    if (hit === null) continue;
+    h.vars.vida -= damageOf(s, kind);
+    for (const p of hit.projectiles) p.vars.explotar = 1;
+    retrato_atacado(s, h);
+  }
+
+  if (s.timers.reached(`humo_p${h.vars.player}`, SMOKE_TICK)) humo_dano(s, h);
+  if (h.vars.vida <= 0) muerte_y_revivir(s, h);
+}
+
+/** After a counted shell or bullet hit: the impact sound within hearing, and the portrait's hit look. */
+function impacto_bala(s: JuegoScene, h: Helicoptero): void {
+  const centre = s.camera("").x;
+  if (h.x > centre - DISTANCIA_AUDIBLE && h.x < centre + DISTANCIA_AUDIBLE) {
+    s.audio.play(IMPACT_SOUND, { volume: 90, loop: false, pitch: 1 });
+  }
+  retrato_atacado(s, h);
+}
+
+/** The player's portrait shows the hit, unless the hit was a killing one. */
+function retrato_atacado(s: JuegoScene, h: Helicoptero): void {
+  if (h.vars.player === PLAYER_SLOT && h.vars.vida > 0) showHitLook(s);
+}

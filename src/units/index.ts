@@ -1,0 +1,46 @@
+// The six helicopter slots of a battle: each slot's entry and the per-frame body of its helicopter
+// (attachments, the player's engine, portrait and controls or the computer pilot, then the hits).
+
+import { ia_cpu } from "../ai/index.ts";
+import type { JuegoObjects, JuegoScene } from "../data/types.ts";
+import { controles_player } from "./controles.ts";
+import { dano_helicoptero } from "./dano.ts";
+import { retrato_piloto, showDeathLook, showNoSignal } from "./piloto.ts";
+import { placeAttachments, spawn_helicoptero } from "./spawn.ts";
+import { PLAYER_SLOT, type Slot } from "./tabla.ts";
+
+export { mantenimiento_helicopteros } from "./mantenimiento.ts";
+export { SLOTS, type Slot } from "./tabla.ts";
+
+type Helicoptero = JuegoObjects["helicoptero"];
+
+/** `canal_motor`: the player's engine loop. */
+const CANAL_MOTOR = 1;
+const ENGINE_LOOP = "media\\audio\\helicoptero_UH_1E_motor.ogg";
+
+export function slot_helicoptero(s: JuegoScene, slot: Slot): void {
+  if (s.firstFrame) spawn_helicoptero(s, slot);
+  const own = s.all("helicoptero").filter((h) => h.vars.player === slot);
+  if (own.length > 0) frame_helicoptero(s, slot, own[0]);
+}
+
+function frame_helicoptero(s: JuegoScene, slot: Slot, h: Helicoptero): void {
+  if (slot === PLAYER_SLOT) engineAndPortrait(s, h);
+  placeAttachments(s, slot, h);
+  if (slot === PLAYER_SLOT) controles_player(s, h);
+  else if (s.vars.estado === "jugando" && h.vars.vida > 0) ia_cpu(s, h);
+  dano_helicoptero(s, slot, h);
+}
+
+/** The player's engine loop and pilot portrait follow the helicopter's life as the frame begins. */
+function engineAndPortrait(s: JuegoScene, h: Helicoptero): void {
+  const alive = h.vars.vida > 0;
+  const engine = s.audio.channel(CANAL_MOTOR);
+  if (alive && s.once("frame_helicoptero/motor/11")) {
+    engine.play(ENGINE_LOOP, { volume: 100, loop: true, pitch: 1 });
+  }
+  if (!alive && s.once("frame_helicoptero/motor_parado/11")) engine.stop();
+  if (alive) retrato_piloto(s);
+  if (!alive && s.once("frame_helicoptero/retrato_muerte/11")) showDeathLook(s);
+  showNoSignal(s);
+}

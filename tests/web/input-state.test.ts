@@ -1,0 +1,196 @@
+import { describe, expect, it } from "vitest";
+import { OFFSCREEN } from "../../src/platform/core/ports.ts";
+import { InputState, keyNameFromCode } from "../../src/platform/web/input-state.ts";
+
+/** The touches present in a frame, by number. */
+function present(frame: ReturnType<InputState["poll"]>, ids = [2, 3, 4, 5]): Record<number, [number, number]> {
+  const out: Record<number, [number, number]> = {};
+  for (const id of ids) {
+    const p = frame.touch(id);
+    if (p.x !== OFFSCREEN.x || p.y !== OFFSCREEN.y) out[id] = [p.x, p.y];
+  }
+  return out;
+}
+
+describe("touch numbers", () => {
+  it("gives each new touch the lowest free number from 2 and keeps it until the touch ends", () => {
+    const input = new InputState(true);
+    expect(input.touchStart(101, 10, 10)).toBe(2);
+    expect(input.touchStart(102, 20, 20)).toBe(3);
+    expect(input.touchStart(103, 30, 30)).toBe(4);
+    input.touchMove(101, 11, 12);
+    expect(present(input.poll())).toEqual({ 2: [11, 12], 3: [20, 20], 4: [30, 30] });
+
+    input.touchEnd(102);
+    // The lifted touch is still seen in the frame that follows, then its number is free.
+    expect(present(input.poll())).toEqual({ 2: [11, 12], 3: [20, 20], 4: [30, 30] });
+    expect(present(input.poll())).toEqual({ 2: [11, 12], 4: [30, 30] });
+    expect(input.touchStart(104, 40, 40)).toBe(3);
+    expect(input.touchStart(105, 50, 50)).toBe(5);
+    expect(present(input.poll())).toEqual({ 2: [11, 12], 3: [40, 40], 4: [30, 30], 5: [50, 50] });
+  });
+
+  it("does not hand out a number lifted in this frame before the game has seen it lifted", () => {
+    const input = new InputState(true);
+    input.touchStart(1, 5, 5);
+    input.poll();
+    input.touchEnd(1);
+    expect(input.touchStart(2, 6, 6)).toBe(3);
+    expect(present(input.poll())).toEqual({ 2: [5, 5], 3: [6, 6] });
+    expect(present(input.poll())).toEqual({ 3: [6, 6] });
+  });
+
+  it("reads an absent touch far off the screen, and a browser pointer id reused after lifting as a new touch", () => {
+    const input = new InputState(true);
+    expect(input.poll().touch(2)).toEqual(OFFSCREEN);
+    input.touchStart(7, 1, 1);
+    input.touchEnd(7);
+    input.touchStart(7, 2, 2);
+    input.touchMove(7, 3, 3);
+    expect(present(input.poll())).toEqual({ 2: [1, 1], 3: [3, 3] });
+    expect(present(input.poll())).toEqual({ 3: [3, 3] });
+  });
+});
+
+describe("the pointer on a touch screen", () => {
+  it("is the newest touch; older fingers neither move it nor release the button", () => {
+    const input = new InputState(true);
+    input.touchStart(1, 100, 100);
+    let frame = input.poll();
+    expect([frame.pointer, frame.leftDown, frame.leftPressed]).toEqual([{ x: 100, y: 100 }, true, true]);
+
+    input.touchStart(2, 500, 300);
+    input.touchMove(1, 120, 110);
+    frame = input.poll();
+    expect([frame.pointer, frame.leftDown, frame.leftPressed]).toEqual([{ x: 500, y: 300 }, true, true]);
+
+    input.touchMove(2, 510, 290);
+    input.touchEnd(2);
+    frame = input.poll();
+    expect([frame.pointer, frame.leftDown, frame.leftReleased]).toEqual([{ x: 510, y: 290 }, false, true]);
+
+    frame = input.poll();
+    expect([frame.leftDown, frame.leftReleased]).toEqual([false, false]);
+
+    input.touchMove(1, 130, 120);
+    input.touchEnd(1);
+    frame = input.poll();
+    expect([frame.pointer, frame.leftDown, frame.leftReleased]).toEqual([{ x: 510, y: 290 }, false, false]);
+  });
+
+  it("lets go without a release when the system cancels the touch", () => {
+    const input = new InputState(true);
+    input.touchStart(1, 50, 50);
+    input.poll();
+    input.touchEnd(1, true);
+    const frame = input.poll();
+    expect([frame.leftDown, frame.leftReleased]).toEqual([false, false]);
+  });
+});
+
+describe("latching between frames", () => {
+  type Step = (input: InputState) => void;
+  const mouseTap: Step = (i) => {
+    i.mouseMove(30, 40);
+    i.mouseButton(true);
+    i.mouseButton(false);
+  };
+  const touchTap: Step = (i) => {
+    i.touchStart(9, 30, 40);
+    i.touchEnd(9);
+  };
+
+  it.each([
+    { name: "mouse", tap: mouseTap },
+    { name: "touch", tap: touchTap },
+  ])("a $name tap inside one frame is seen down, pressed and released once", ({ tap }) => {
+    const input = new InputState(false);
+    tap(input);
+    const first = input.poll();
+    expect([first.pointer, first.leftDown, first.leftPressed, first.leftReleased]).toEqual([
+      { x: 30, y: 40 },
+      true,
+      true,
+      true,
+    ]);
+    const second = input.poll();
+    expect([second.leftDown, second.leftPressed, second.leftReleased]).toEqual([false, false, false]);
+  });
+
+  it("shows a held button down in every frame and pressed only in the first", () => {
+    const input = new InputState(false);
+    input.mouseButton(true);
+    const frames = [input.poll(), input.poll(), input.poll()].map((f) => [f.leftDown, f.leftPressed]);
+    expect(frames).toEqual([
+      [true, true],
+      [true, false],
+      [true, false],
+    ]);
+    input.mouseButton(false);
+    input.mouseButton(true);
+    const again = input.poll();
+    expect([again.leftDown, again.leftPressed, again.leftReleased]).toEqual([true, true, true]);
+  });
+
+  it("sees a key tapped inside one frame once, and a held key until it is let go", () => {
+    const input = new InputState(false);
+    input.keyDown("e");
+    input.keyUp("e");
+    input.keyDown("w");
+    const seen = [input.poll(), input.poll()].map((f) => ["e", "w"].filter((k) => f.key(k)));
+    input.keyUp("w");
+    seen.push(["e", "w"].filter((k) => input.poll().key(k)));
+    expect(seen).toEqual([["e", "w"], ["w"], []]);
+  });
+
+  it("keeps a frame's snapshot as it was while events arrive for the next one", () => {
+    const input = new InputState(true);
+    input.mouseMove(10, 10);
+    input.keyDown("a");
+    const frame = input.poll();
+    input.mouseMove(200, 200);
+    input.keyUp("a");
+    input.touchStart(1, 300, 300);
+    expect([frame.pointer, frame.key("a"), frame.leftDown, frame.touch(2)]).toEqual([
+      { x: 10, y: 10 },
+      true,
+      false,
+      OFFSCREEN,
+    ]);
+  });
+});
+
+describe("letting go of everything", () => {
+  it("drops held keys, the button and every touch without reporting a release", () => {
+    const input = new InputState(true);
+    input.keyDown("d");
+    input.touchStart(1, 10, 10);
+    input.touchStart(2, 20, 20);
+    input.poll();
+    input.releaseAll();
+    const frame = input.poll();
+    expect([frame.key("d"), frame.leftDown, frame.leftReleased, present(frame)]).toEqual([false, false, false, {}]);
+    // The numbering starts again from 2, and the old touches' lifting changes nothing.
+    input.touchEnd(1);
+    expect(input.touchStart(3, 30, 30)).toBe(2);
+  });
+});
+
+describe("key names", () => {
+  it.each([
+    ["KeyW", "w"],
+    ["KeyA", "a"],
+    ["KeyS", "s"],
+    ["KeyD", "d"],
+    ["KeyE", "e"],
+    ["KeyQ", "q"],
+    ["KeyZ", "z"],
+    ["Digit1", null],
+    ["ArrowUp", null],
+    ["Space", null],
+    ["Keyw", null],
+    ["", null],
+  ])("%s → %s", (code, name) => {
+    expect(keyNameFromCode(code)).toBe(name);
+  });
+});
