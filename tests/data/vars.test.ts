@@ -3,8 +3,6 @@
 // interfaces (every key present, none extra, the right kind) and here against the data (names, order).
 
 import { describe, expect, it } from "vitest";
-import type { Sprite, Text } from "../../src/platform/core/api.ts";
-import type { LayoutDef, VarDef } from "../../src/platform/core/data.ts";
 import { project } from "../../src/data/index.ts";
 import type {
   CargandoObjects,
@@ -16,6 +14,8 @@ import type {
   SeleccionObjects,
   SeleccionVars,
 } from "../../src/data/types.ts";
+import type { Sprite, Text } from "../../src/platform/core/api.ts";
+import type { LayoutDef, VarDef } from "../../src/platform/core/data.ts";
 
 type Kind = "number" | "text" | "structure";
 type KindOf<T> = T extends number ? "number" : T extends string ? "text" : "structure";
@@ -150,7 +150,11 @@ const inicioObjects = {
   borvalin_logo: {},
 } as const satisfies ObjectKinds<InicioObjects>;
 
-const cargandoObjects = { fondo: {}, loading: {}, borvalin_logo: {} } as const satisfies ObjectKinds<CargandoObjects>;
+const cargandoObjects = {
+  fondo: {},
+  loading: {},
+  borvalin_logo: {},
+} as const satisfies ObjectKinds<CargandoObjects>;
 
 describe.each([
   ["juego", juegoObjects],
@@ -164,7 +168,9 @@ describe.each([
 
   it("declare their variables in index order, of the kinds the game reads", () => {
     const declared = Object.fromEntries(scene(name).types.map((t) => [t.name, liveKinds(t.vars)]));
-    const expected = Object.fromEntries(Object.entries(table).map(([type, kinds]) => [type, Object.entries(kinds)]));
+    const expected = Object.fromEntries(
+      Object.entries(table).map(([type, kinds]) => [type, Object.entries(kinds)]),
+    );
     expect(declared).toEqual(expected);
   });
 });

@@ -23,11 +23,10 @@ import {
   type HeadlessOptions,
 } from "../../src/platform/headless/index.ts";
 
-export const IMAGES: readonly Resource[] = [
+const IMAGES: readonly Resource[] = [
   { kind: "image", name: "box", file: "box.png", width: 20, height: 10 },
   { kind: "image", name: "square", file: "square.png", width: 10, height: 10 },
   { kind: "image", name: "wall", file: "wall.png", width: 200, height: 20 },
-  { kind: "image", name: "media\\tall.png", file: "tall.png", width: 4, height: 40 },
 ];
 
 export function v(x: number, y: number): Vec {
@@ -129,9 +128,4 @@ export function testGame(
   const scene = layout(spec);
   const scripts: Record<string, SceneScript> = { [scene.name]: frameFn };
   return createTestGame(project([scene], options.globalDefs), scripts, options);
-}
-
-/** Runs `n` frames of `dt`. */
-export function frames(h: HeadlessGame, n: number, dt = 1 / 64): void {
-  for (let i = 0; i < n; i++) h.step(dt);
 }

@@ -105,7 +105,14 @@ describe("channels", () => {
   it.each([
     { name: "stopped", act: (c: ReturnType<WebAudio["channel"]>) => c.stop() },
     { name: "never played", act: () => {} },
-    { name: "resumed twice", act: (c: ReturnType<WebAudio["channel"]>) => (c.pause(), c.resume(), c.stop()) },
+    {
+      name: "paused, resumed and stopped",
+      act: (c: ReturnType<WebAudio["channel"]>) => {
+        c.pause();
+        c.resume();
+        c.stop();
+      },
+    },
   ])("resuming a $name channel does nothing", ({ act }) => {
     const { context, audio } = setup();
     const channel = audio.channel(11);

@@ -3,7 +3,10 @@ import { OFFSCREEN } from "../../src/platform/core/ports.ts";
 import { InputState, keyNameFromCode } from "../../src/platform/web/input-state.ts";
 
 /** The touches present in a frame, by number. */
-function present(frame: ReturnType<InputState["poll"]>, ids = [2, 3, 4, 5]): Record<number, [number, number]> {
+function present(
+  frame: ReturnType<InputState["poll"]>,
+  ids = [2, 3, 4, 5],
+): Record<number, [number, number]> {
   const out: Record<number, [number, number]> = {};
   for (const id of ids) {
     const p = frame.touch(id);
@@ -169,7 +172,12 @@ describe("letting go of everything", () => {
     input.poll();
     input.releaseAll();
     const frame = input.poll();
-    expect([frame.key("d"), frame.leftDown, frame.leftReleased, present(frame)]).toEqual([false, false, false, {}]);
+    expect([frame.key("d"), frame.leftDown, frame.leftReleased, present(frame)]).toEqual([
+      false,
+      false,
+      false,
+      {},
+    ]);
     // The numbering starts again from 2, and the old touches' lifting changes nothing.
     input.touchEnd(1);
     expect(input.touchStart(3, 30, 30)).toBe(2);

@@ -41,10 +41,10 @@ function puff(colour: string, edge: number) {
 /** The gun's muzzle smoke: a plume that widens forward from its left-middle origin. */
 function gunSmoke(ctx: Ctx, w: number, h: number): void {
   const rnd = seeded(7);
-  for (let i = 0; i < 7; i++) {
-    const t = i / 6;
-    const r = 3 + t * (h / 2 - 4);
-    const x = 3 + t * (w - r - 4);
+  for (let i = 0; i < 9; i++) {
+    const t = i / 8;
+    const r = 2.5 + t * (h / 2 - 6);
+    const x = 3 + t * (w - r - 3);
     const y = h / 2 + (rnd() - 0.5) * 4 * t;
     circle(ctx, x, y, r, { fill: radial(ctx, x - r * 0.3, y - r * 0.3, r * 1.2, [alpha("#f2f0ea", 0.95), alpha("#a9a7a0", 0.85)]) });
   }
@@ -205,6 +205,6 @@ export const effectArt: ArtSet = {
   "misil_b_2.png": missileB(1),
   "metralleta_destello_1.png": muzzleFlash,
   "misil_a_explosion_1.png": blast({ size: 0.8, spikes: true, smoke: 0, seed: 51 }),
-  "misil_a_explosion_2.png": blast({ size: 0.95, spikes: false, smoke: 9, seed: 52 }),
-  "misil_b_explosion_2.png": blast({ size: 0.95, spikes: false, smoke: 12, seed: 53 }),
+  "misil_a_explosion_2.png": blast({ size: 0.74, spikes: false, smoke: 9, seed: 52 }),
+  "misil_b_explosion_2.png": blast({ size: 0.76, spikes: false, smoke: 12, seed: 53 }),
 };

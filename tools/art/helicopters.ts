@@ -23,7 +23,7 @@ import {
   vGrad,
 } from "./style.ts";
 
-type Frame = 0 | 1;
+export type Frame = 0 | 1;
 
 const BLUR = alpha("#2a3038", 0.22);
 
@@ -331,7 +331,9 @@ function modelF(ctx: Ctx, frame: Frame): void {
   mainRotor(ctx, 150, 10, 108, frame, 2.4);
 }
 
-const MODELS: Readonly<Record<string, (ctx: Ctx, frame: Frame) => void>> = {
+export type Model = "a" | "b" | "c" | "d" | "e" | "f";
+
+const MODELS: Readonly<Record<Model, (ctx: Ctx, frame: Frame) => void>> = {
   a: modelA,
   b: modelB,
   c: modelC,
@@ -340,7 +342,12 @@ const MODELS: Readonly<Record<string, (ctx: Ctx, frame: Frame) => void>> = {
   f: modelF,
 };
 
-function frameOf(model: string, frame: Frame): Painter {
+/** Draws one model, facing right, in its own image coordinates. */
+export function drawHelicopter(ctx: Ctx, model: Model, frame: Frame): void {
+  MODELS[model](ctx, frame);
+}
+
+function frameOf(model: Model, frame: Frame): Painter {
   return (ctx) => MODELS[model](ctx, frame);
 }
 

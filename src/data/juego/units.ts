@@ -1,7 +1,7 @@
 // Battle object types that fight, are fired or are left behind: helicopters and their attachments,
 // hangars, anti-aircraft guns, projectiles and effects.
 
-import type { AnimationDef, SpriteTypeDef } from "../../platform/core/data.ts";
+import type { AnimationDef, Polygon, SpriteTypeDef, Vec } from "../../platform/core/data.ts";
 import { anim, frame, num, rect, sprite, still, structure, textNumber, twice, v, words } from "../build.ts";
 
 // Helicopters: one animation per model, `a` to `f`. Centre = origin, so the tilt turns about the mast and
@@ -11,10 +11,10 @@ const ROTOR_FRAME_TIME = 0.06;
 
 interface ModelFrameData {
   images: readonly [string, string];
-  origin: { x: number; y: number };
-  hitbox: readonly { x: number; y: number }[];
-  ametralladora: { x: number; y: number };
-  misil: { x: number; y: number };
+  origin: Vec;
+  hitbox: Polygon;
+  ametralladora: Vec;
+  misil: Vec;
 }
 
 function modelAnimation(model: ModelFrameData): AnimationDef {

@@ -17,7 +17,8 @@ export type VarValue = number | string | { readonly [child: string]: VarValue };
 /**
  * One declared variable of an object type, a scene or the game. `type` and `default` are as declared;
  * `reads: "number"` marks a text variable that the game only ever uses as a number, so its live value
- * starts as the default's numeric value (a text holding no number, the empty text included, reads 0).
+ * starts as the default's numeric value (a text holding no number, the empty text included, reads 0);
+ * on a structure of texts it marks every text child so.
  */
 export interface VarDef {
   name: string;

@@ -182,20 +182,20 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
     return this.opacityValue;
   }
   set opacity(value: number) {
-    this.opacityValue = value < 0 ? 0 : value > 255 ? 255 : value;
+    this.opacityValue = Math.min(255, Math.max(0, value));
   }
 
   get scaleX(): number {
     return this.sx;
   }
   set scaleX(value: number) {
-    this.sx = value > 0 ? value : 0;
+    this.sx = Math.max(0, value);
   }
   get scaleY(): number {
     return this.sy;
   }
   set scaleY(value: number) {
-    this.sy = value > 0 ? value : 0;
+    this.sy = Math.max(0, value);
   }
   get scale(): number {
     return (this.sx + this.sy) / 2;
@@ -441,14 +441,14 @@ export class TextObject implements Text<Record<string, unknown>> {
     return this.opacityValue;
   }
   set opacity(value: number) {
-    this.opacityValue = value < 0 ? 0 : value > 255 ? 255 : value;
+    this.opacityValue = Math.min(255, Math.max(0, value));
   }
 
   get scale(): number {
     return this.scaleValue;
   }
   set scale(value: number) {
-    this.scaleValue = value > 0 ? value : 0;
+    this.scaleValue = Math.max(0, value);
   }
 }
 

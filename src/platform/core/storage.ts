@@ -1,14 +1,17 @@
 // Storage entries: named sets of numeric keys kept as one JSON object per entry in the device's key-value
-// store. Every write goes through at once. A missing, garbled or non-finite value reads as missing, and a
-// store that fails leaves the game playing on with its in-memory copy, so nothing already saved is lost.
+// store. Every write goes through at once. A missing, garbled or non-finite value reads as missing. A store
+// that fails leaves the game playing on with its in-memory copy, and an entry that could not be read is
+// never written over, so nothing already saved is lost.
 
 import type { StorageEntries } from "./api.ts";
 import type { KeyValueStore } from "./ports.ts";
 
 interface Entry {
   values: Map<string, number>;
-  /** A write that the store refused; the in-memory copy is then the only up-to-date one. */
-  unsaved: boolean;
+  /** Writes the store has not taken yet. */
+  pending: Map<string, number>;
+  /** The values were read from the store in this run, so writing the whole entry loses nothing. */
+  fromStore: boolean;
 }
 
 function parseEntry(raw: string | null): Map<string, number> {
@@ -28,30 +31,44 @@ function parseEntry(raw: string | null): Map<string, number> {
 }
 
 export class DeviceStorage implements StorageEntries {
-  /** Every entry touched in this run: the loaded ones and those kept after unloading. */
+  /** Every entry touched in this run, loaded or not. */
   private readonly copies = new Map<string, Entry>();
   private readonly loaded = new Set<string>();
 
   constructor(private readonly store: KeyValueStore) {}
 
-  /** Reads the entry from the store, unless the store fails or holds less than the in-memory copy. */
+  /** Reads the entry afresh from the store, with this run's unsaved writes on top. */
   private open(entry: string): Entry {
     this.loaded.add(entry);
-    const copy = this.copies.get(entry);
-    if (copy?.unsaved) return copy;
-    let fresh: Entry;
-    try {
-      fresh = { values: parseEntry(this.store.get(entry)), unsaved: false };
-    } catch {
-      fresh = copy ?? { values: new Map(), unsaved: false };
+    let copy = this.copies.get(entry);
+    if (copy === undefined) {
+      copy = { values: new Map(), pending: new Map(), fromStore: false };
+      this.copies.set(entry, copy);
     }
-    this.copies.set(entry, fresh);
-    return fresh;
+    try {
+      const values = parseEntry(this.store.get(entry));
+      for (const [key, value] of copy.pending) values.set(key, value);
+      copy.values = values;
+      copy.fromStore = true;
+    } catch {
+      return copy;
+    }
+    if (copy.pending.size > 0) this.flush(entry, copy);
+    return copy;
   }
 
   private opened(entry: string): Entry {
     const copy = this.copies.get(entry);
     return copy !== undefined && this.loaded.has(entry) ? copy : this.open(entry);
+  }
+
+  private flush(entry: string, copy: Entry): void {
+    try {
+      this.store.set(entry, JSON.stringify(Object.fromEntries(copy.values)));
+      copy.pending.clear();
+    } catch {
+      // The store refused: the in-memory copy keeps the values for the rest of the run.
+    }
   }
 
   load(entry: string): void {
@@ -67,12 +84,8 @@ export class DeviceStorage implements StorageEntries {
     if (!Number.isFinite(value)) return;
     const copy = this.opened(entry);
     copy.values.set(key, value);
-    try {
-      this.store.set(entry, JSON.stringify(Object.fromEntries(copy.values)));
-      copy.unsaved = false;
-    } catch {
-      copy.unsaved = true;
-    }
+    copy.pending.set(key, value);
+    if (copy.fromStore) this.flush(entry, copy);
   }
 
   unload(entry: string): void {

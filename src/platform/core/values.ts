@@ -11,11 +11,11 @@ export function toNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** A deep copy of a declared structure, so that no two objects share children. */
-function copyValue(value: VarValue): VarValue {
-  if (typeof value !== "object") return value;
+/** A deep copy of a declared structure, so that no two objects share children; texts read as numbers if asked. */
+function copyValue(value: VarValue, asNumbers: boolean): VarValue {
+  if (typeof value !== "object") return asNumbers ? toNumber(value) : value;
   const out: Record<string, VarValue> = {};
-  for (const key of Object.keys(value)) out[key] = copyValue(value[key]);
+  for (const key of Object.keys(value)) out[key] = copyValue(value[key], asNumbers);
   return out;
 }
 
@@ -26,7 +26,8 @@ export function liveValue(def: VarDef, value: VarValue = def.default): VarValue 
     if (def.reads === "number") return toNumber(value);
     return typeof value === "object" ? "" : String(value);
   }
-  return typeof value === "object" ? copyValue(value) : copyValue(def.default);
+  const asNumbers = def.reads === "number";
+  return typeof value === "object" ? copyValue(value, asNumbers) : copyValue(def.default, asNumbers);
 }
 
 /** Fresh live variables from their declarations, with per-instance overrides by name. */

@@ -221,9 +221,9 @@ export class SilentAudio implements AudioPort {
 
 /**
  * Unlocks the context on the first gesture (and again whenever it is not running, as after a phone call),
- * and suspends it while the page is hidden. Returns a function that removes the listeners.
+ * and suspends it while the page is hidden.
  */
-export function keepAudioAwake(context: AudioContextLike, target: Window, page: Document): () => void {
+export function keepAudioAwake(context: AudioContextLike, target: Window, page: Document): void {
   const wake = (): void => {
     if (page.hidden || context.state === "running") return;
     context.resume().catch(() => {});
@@ -235,8 +235,4 @@ export function keepAudioAwake(context: AudioContextLike, target: Window, page: 
   const gestures = ["pointerup", "touchend", "click", "keydown"] as const;
   for (const name of gestures) target.addEventListener(name, wake, { capture: true });
   page.addEventListener("visibilitychange", visibility);
-  return () => {
-    for (const name of gestures) target.removeEventListener(name, wake, { capture: true });
-    page.removeEventListener("visibilitychange", visibility);
-  };
 }

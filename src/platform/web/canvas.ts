@@ -6,16 +6,16 @@ import type { Rgb } from "../core/data.ts";
 import type { DrawList, Matrix } from "../core/render.ts";
 import { fitLetterbox, type Letterbox } from "./letterbox.ts";
 
-export function cssColour(colour: Rgb): string {
+function cssColour(colour: Rgb): string {
   return `rgb(${colour[0]}, ${colour[1]}, ${colour[2]})`;
 }
 
-export function fontFor(size: number, bold: boolean): string {
+function fontFor(size: number, bold: boolean): string {
   return `${bold ? "bold " : ""}${size}px sans-serif`;
 }
 
 /** The logical matrix `m` scaled by `k` device pixels per logical pixel, written into `out`. */
-export function scaleMatrix(m: Matrix, k: number, out: Matrix): Matrix {
+function scaleMatrix(m: Matrix, k: number, out: Matrix): Matrix {
   out[0] = m[0] * k;
   out[1] = m[1] * k;
   out[2] = m[2] * k;
@@ -36,7 +36,6 @@ export class CanvasRenderer {
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
-    private readonly images: ReadonlyMap<string, CanvasImageSource>,
     readonly logicalWidth: number,
     readonly logicalHeight: number,
   ) {
@@ -97,17 +96,19 @@ export class CanvasRenderer {
     context.fillRect(0, 0, this.canvas.width, this.canvas.height);
   }
 
-  draw(list: DrawList): void {
+  /** Draws a frame; `images` holds every loaded image by resource name. */
+  draw(list: DrawList, images: ReadonlyMap<string, CanvasImageSource>): void {
     this.clear(list.background);
     const context = this.context;
     const k = this.pixelScale;
     const m = this.scratch;
     for (const item of list.items) {
+      if (item.alpha <= 0) continue;
       this.setAlpha(item.alpha);
       scaleMatrix(item.transform, k, m);
       context.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
       if (item.kind === "image") {
-        const image = this.images.get(item.image);
+        const image = images.get(item.image);
         if (image) context.drawImage(image, 0, 0);
       } else {
         this.setFont(fontFor(item.size, item.bold));

@@ -4,6 +4,7 @@
 // as plain data that a test can read with `page.evaluate`.
 
 import type { Vec } from "../core/data.ts";
+import type { Game } from "../core/game.ts";
 import { type InputFrame, type InputSource, OFFSCREEN } from "../core/ports.ts";
 
 /** Touch numbers the hook reports (the game uses the first two). */
@@ -38,6 +39,8 @@ export interface DebugHook {
   lastRelease: InputRecord | null;
   /** Keys seen in any frame so far, in the order first seen. */
   keysSeen: string[];
+  /** The running game once loading has finished: `game.scene.vars`, `game.globals`, `game.scene.all(...)`. */
+  game: Game | null;
 }
 
 declare global {
@@ -60,6 +63,7 @@ export function createDebugHook(shownAt: number): DebugHook {
     lastPress: null,
     lastRelease: null,
     keysSeen: [],
+    game: null,
   };
 }
 

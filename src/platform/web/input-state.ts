@@ -5,7 +5,7 @@
 // feeds it from Pointer and Keyboard Events in logical coordinates.
 
 import type { Vec } from "../core/data.ts";
-import { OFFSCREEN, type InputFrame, type InputSource } from "../core/ports.ts";
+import { type InputFrame, type InputSource, OFFSCREEN } from "../core/ports.ts";
 
 /** The first number a touch gets; 0 and 1 are not touch numbers. */
 export const FIRST_TOUCH_ID = 2;
@@ -56,6 +56,7 @@ export class InputState implements InputSource {
   private touches: TouchEntry[] = [];
   /** The pointerId of the touch that is the pointer, while it is down. */
   private pointerTouch: number | null = null;
+
   constructor(readonly touchScreen: boolean) {}
 
   keyDown(name: string): void {
@@ -123,7 +124,9 @@ export class InputState implements InputSource {
 
   poll(): InputFrame {
     const keys = new Set([...this.heldKeys, ...this.tappedKeys]);
-    const touches = new Map(this.touches.map((entry): [number, Vec] => [entry.id, { x: entry.x, y: entry.y }]));
+    const touches = new Map(
+      this.touches.map((entry): [number, Vec] => [entry.id, { x: entry.x, y: entry.y }]),
+    );
     const frame = new FrameSnapshot(
       this.touchScreen,
       { x: this.pointer.x, y: this.pointer.y },
@@ -136,7 +139,8 @@ export class InputState implements InputSource {
     this.tappedKeys.clear();
     this.pressedSincePoll = false;
     this.releasedSincePoll = false;
-    if (this.touches.some((entry) => entry.ended)) this.touches = this.touches.filter((entry) => !entry.ended);
+    if (this.touches.some((entry) => entry.ended))
+      this.touches = this.touches.filter((entry) => !entry.ended);
     return frame;
   }
 

@@ -36,6 +36,8 @@ export function bindInput(
 
   const down = (event: PointerEvent): void => {
     event.preventDefault();
+    // Stopping the default also stops the browser giving the page focus, which an embedded game needs for keys.
+    page.focus();
     const p = toLogical(event);
     if (event.pointerType === "touch") {
       state.touchStart(event.pointerId, p.x, p.y);
@@ -96,13 +98,11 @@ export function bindInput(
   const visibility = (): void => {
     if (page.document.hidden) state.releaseAll();
   };
-  const noMenu = (event: Event): void => event.preventDefault();
 
   surface.addEventListener("pointerdown", down);
   surface.addEventListener("pointermove", move);
   surface.addEventListener("pointerup", up);
   surface.addEventListener("pointercancel", cancel);
-  surface.addEventListener("contextmenu", noMenu);
   page.addEventListener("keydown", keyDown);
   page.addEventListener("keyup", keyUp);
   page.addEventListener("blur", letGo);
@@ -115,7 +115,6 @@ export function bindInput(
       surface.removeEventListener("pointermove", move);
       surface.removeEventListener("pointerup", up);
       surface.removeEventListener("pointercancel", cancel);
-      surface.removeEventListener("contextmenu", noMenu);
       page.removeEventListener("keydown", keyDown);
       page.removeEventListener("keyup", keyUp);
       page.removeEventListener("blur", letGo);

@@ -32,7 +32,9 @@ export function fitLetterbox(
   const width = logicalWidth * scale;
   const height = logicalHeight * scale;
   const pixelRatio =
-    Number.isFinite(devicePixelRatio) && devicePixelRatio > 0 ? Math.min(devicePixelRatio, MAX_PIXEL_RATIO) : 1;
+    Number.isFinite(devicePixelRatio) && devicePixelRatio > 0
+      ? Math.min(devicePixelRatio, MAX_PIXEL_RATIO)
+      : 1;
   return {
     scale,
     left: (windowWidth - width) / 2,
@@ -63,5 +65,5 @@ export function clientToLogical(
 
 function clamp(value: number, low: number, high: number): number {
   if (!(value > low)) return low;
-  return value < high ? value : high;
+  return Math.min(value, high);
 }

@@ -33,7 +33,7 @@ export interface SteppedGame {
 }
 
 export interface LoopHandlers {
-  /** Runs after each game frame: drawing and anything that mirrors the game's state on the page. */
+  /** Runs after each game frame that did not quit: drawing, and what mirrors the game on the page. */
   afterStep(): void;
   /** Runs once when the loop ends, because the game quit or `stop()` was called. */
   onStop(): void;
@@ -65,13 +65,13 @@ export function startLoop(game: SteppedGame, handlers: LoopHandlers): RunningLoo
     if (elapsed === null) return;
     try {
       game.step(elapsed);
-      handlers.afterStep();
+      // A game that has quit leaves the screen as quitting left it.
+      if (game.stopped) stop();
+      else handlers.afterStep();
     } catch (error) {
       stop();
       handlers.onError(error);
-      return;
     }
-    if (game.stopped) stop();
   };
 
   request = requestAnimationFrame(frame);
