@@ -62,7 +62,15 @@ async function main(hook: DebugHook | null): Promise<void> {
   if (context) keepAudioAwake(context, window, document);
   const input = bindInput(window, stage, () => renderer.letterbox, width, height);
 
-  const media = await loadWithScreen(renderer, project.resources, context, project.settings.loadingScreen);
+  const media = await loadWithScreen(
+    renderer,
+    project.resources,
+    context,
+    project.settings.loadingScreen,
+    (p) => {
+      if (hook) hook.loading.progress = p;
+    },
+  );
   if (hook) hook.loading.endedAt = performance.now();
 
   const audio = context ? new WebAudio(context, media.sounds) : new SilentAudio();

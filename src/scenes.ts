@@ -1,8 +1,8 @@
 // Each scene's frame function, by scene name.
 
 import { juego_frame } from "./battle/juego.ts";
-import type { SceneScript } from "./platform/core/api.ts";
+import { type SceneScript, sceneScript } from "./platform/core/api.ts";
 
 export const sceneScripts: Readonly<Record<string, SceneScript>> = {
-  juego: juego_frame as SceneScript,
+  juego: sceneScript(juego_frame),
 };

@@ -24,13 +24,11 @@ export function actualizar_gui(s: JuegoScene): void {
   barraBase(s, 0, 1, "base_1");
   barraBase(s, 1, 2, "base_2");
 
+  const panel = s.first("gui_piloto_fondo");
   if (s.once("actualizar_gui/retrato")) {
-    const panel = s.first("gui_piloto_fondo");
     if (panel) for (const portrait of s.all("piloto")) putAt(portrait, panel.point("piloto"));
     retrato_inicial(s);
   }
-
-  const panel = s.first("gui_piloto_fondo");
   if (panel) for (const bar of s.all("p1_barra_vida")) putAt(bar, panel.point("vida"));
 
   const player = s.all("helicoptero").find((h) => h.vars.player === 11);

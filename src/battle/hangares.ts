@@ -3,7 +3,7 @@
 
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { CAPA_PRINCIPAL, centreCameraOn } from "./camara.ts";
-import { damageOf, impacto_una_vez } from "./impacto.ts";
+import { damageOf, impacto_una_vez, reglas_dano } from "./impacto.ts";
 import { EXPLOSION_SOUND } from "./sonido.ts";
 
 type Hangar = JuegoObjects["hangar"];
@@ -15,17 +15,17 @@ export function hangares(s: JuegoScene): void {
   const bullets = impacto_una_vez(s, "hangares/bala_helicoptero", s.all("bala_helicoptero"), s.all("hangar"));
   if (bullets) {
     for (const h of bullets.targets) h.vars.vida -= damageOf(s, "bala_helicoptero");
-    for (const b of bullets.projectiles) s.destroy(b);
+    for (const b of bullets.projectiles) reglas_dano(s, b, "hangar");
   }
   const missilesA = impacto_una_vez(s, "hangares/misil_a", s.all("misil_a"), s.all("hangar"));
   if (missilesA) {
     for (const h of missilesA.targets) h.vars.vida -= damageOf(s, "misil_a");
-    for (const m of missilesA.projectiles) m.vars.explotar = 1;
+    for (const m of missilesA.projectiles) reglas_dano(s, m, "hangar");
   }
   const missilesB = impacto_una_vez(s, "hangares/misil_b", s.all("misil_b"), s.all("hangar"));
   if (missilesB) {
     for (const h of missilesB.targets) h.vars.vida -= damageOf(s, "misil_b");
-    for (const m of missilesB.projectiles) m.vars.explotar = 1;
+    for (const m of missilesB.projectiles) reglas_dano(s, m, "hangar");
   }
 
   const fallen = s.all("hangar").filter((h) => h.vars.vida <= 0);

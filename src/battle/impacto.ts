@@ -1,9 +1,9 @@
-// The hit rules every battle target shares: which projectile kinds hurt which targets and by how much
-// (`reglas_dano`), and the guard that lets a target count one kind of projectile once per unbroken run
-// of overlapping frames (`impacto_una_vez`). Hangars, helicopters and gun bases apply their own hits
-// with these; flight, explosion and deletion of the projectiles belong to the projectile step.
+// The hit rules every battle target shares: the damage of each projectile kind, what a counted hit does
+// to the projectile (`reglas_dano`), and the guard that lets a target count one kind of projectile once
+// per unbroken run of overlapping frames (`impacto_una_vez`). Hangars, helicopters and gun bases apply
+// their own hits with these; flight, explosion and removal of the projectiles belong to the projectile step.
 
-import type { Globals, JuegoScene } from "../data/types.ts";
+import type { Globals, JuegoObjects, JuegoScene } from "../data/types.ts";
 import type { Sprite } from "../platform/core/api.ts";
 import { overlapping } from "../platform/core/geometry.ts";
 
@@ -11,7 +11,7 @@ import { overlapping } from "../platform/core/geometry.ts";
 export const PROJECTILE_KINDS = ["bala_antiaereo", "bala_helicoptero", "misil_a", "misil_b"] as const;
 export type ProjectileKind = (typeof PROJECTILE_KINDS)[number];
 
-/** The kinds of object that take hits. */
+/** The kinds of object that take hits. Shells hurt helicopters only; bullets and missiles hurt all three. */
 export type TargetKind = "helicoptero" | "hangar" | "antiaereo_base";
 
 /** The game-wide variable that holds the damage of one hit of each kind. */
@@ -22,12 +22,25 @@ export const DAMAGE_VARIABLE = {
   misil_b: "dano_misil_b",
 } as const satisfies Record<ProjectileKind, keyof Globals>;
 
+/** The look a bullet or shell stops in when it hits a helicopter. */
+export const ANIM_IMPACTO = 1;
+
+type Projectile = JuegoObjects[ProjectileKind];
+
 /**
- * `reglas_dano`: shells hurt helicopters only; bullets and both missiles hurt helicopters, hangars and
- * gun bases alike. Only enemy projectiles hurt (see `impacto_una_vez`).
+ * `reglas_dano`, what a counted hit does to the projectile: a missile explodes at the end of the frame;
+ * a bullet or shell stops on a helicopter in its impact look, and a bullet that hits a hangar or a gun
+ * base is gone at once.
  */
-export function reglas_dano(kind: ProjectileKind, target: TargetKind): boolean {
-  return kind !== "bala_antiaereo" || target === "helicoptero";
+export function reglas_dano(s: JuegoScene, projectile: Projectile, target: TargetKind): void {
+  if ("explotar" in projectile.vars) {
+    projectile.vars.explotar = 1;
+  } else if (target === "helicoptero") {
+    projectile.setAnim(ANIM_IMPACTO);
+    projectile.clearForces();
+  } else {
+    s.destroy(projectile);
+  }
 }
 
 /** The life one counted hit of this kind takes from a target. */

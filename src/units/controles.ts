@@ -41,7 +41,16 @@ function stickOf(s: JuegoScene): { knob: Vec; base: Vec } | undefined {
   return { knob: { x: knob.x, y: knob.y }, base: { x: base?.x ?? 0, y: base?.y ?? 0 } };
 }
 
+/** Each step tests its own conditions afresh, in this order: steering, firing, turning about. */
 function leer_controles(s: JuegoScene, h: Helicoptero): void {
+  steer(s, h);
+  fire(s, h);
+  if (s.input.touchScreen) voltear_touch(s, h);
+  else voltear_teclado_raton(s, h);
+}
+
+/** Up, down (never into the ground), right and left with their tilt, then levelling. */
+function steer(s: JuegoScene, h: Helicoptero): void {
   const { input } = s;
   const stick = stickOf(s);
   const stickUp = stick !== undefined && stick.knob.y < stick.base.y - DEAD_ZONE;
@@ -68,7 +77,13 @@ function leer_controles(s: JuegoScene, h: Helicoptero): void {
   if (input.touchScreen && stickCentred) {
     rotateToward(h, 0, TILT_RATE, s.dt);
   }
+}
 
+/**
+ * The fire buttons back to rest, then the gun, the gun loop's stop, missile A and missile B. Every shot
+ * resets the one fire-rate timer, so at most one weapon fires per frame, in that order.
+ */
+function fire(s: JuegoScene, h: Helicoptero): void {
   const gunButtons = s.all("boton_disparar_metralleta");
   const missileAButtons = s.all("boton_disparar_misil_a");
   const missileBButtons = s.all("boton_misil_b");
@@ -97,7 +112,4 @@ function leer_controles(s: JuegoScene, h: Helicoptero): void {
       lanzar_misil_b_player(s, h);
     }
   }
-
-  if (input.touchScreen) voltear_touch(s, h);
-  else voltear_teclado_raton(s, h);
 }

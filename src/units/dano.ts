@@ -2,7 +2,7 @@
 // unbroken run of overlap; shells and bullets stop on it with the impact sound, missiles are marked to
 // explode; then the damage smoke and the death step.
 
-import { damageOf, impacto_una_vez, type ProjectileKind } from "../battle/impacto.ts";
+import { damageOf, impacto_una_vez, PROJECTILE_KINDS, reglas_dano } from "../battle/impacto.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { humo_dano, muerte_y_revivir } from "./muerte.ts";
 import { showHitLook } from "./piloto.ts";
@@ -10,35 +10,19 @@ import { PLAYER_SLOT, type Slot } from "./tabla.ts";
 
 type Helicoptero = JuegoObjects["helicoptero"];
 
-/** Index of the impact look of bullets and shells. */
-const ANIM_IMPACTO = 1;
 const IMPACT_SOUND = "media\\audio\\bala_impacto_hierro.ogg";
 /** The impact sound plays only this near (strictly) the battlefield camera's centre, in X. */
 const DISTANCIA_AUDIBLE = 350;
 const SMOKE_TICK = 0.5;
 
-function guardOf(kind: ProjectileKind, slot: Slot): string {
-  return `dano_helicoptero/${kind}/${slot}`;
-}
-
 export function dano_helicoptero(s: JuegoScene, slot: Slot, h: Helicoptero): void {
-  for (const kind of ["bala_antiaereo", "bala_helicoptero"] as const) {
-    const hit = impacto_una_vez(s, guardOf(kind, slot), s.all(kind), [h]);
+  for (const kind of PROJECTILE_KINDS) {
+    const hit = impacto_una_vez(s, `dano_helicoptero/${kind}/${slot}`, s.all(kind), [h]);
     if (hit === null) continue;
     h.vars.vida -= damageOf(s, kind);
-    for (const p of hit.projectiles) {
-      p.setAnim(ANIM_IMPACTO);
-      p.clearForces();
-    }
-    impacto_bala(s, h);
-  }
-
-  for (const kind of ["misil_a", "misil_b"] as const) {
-    const hit = impacto_una_vez(s, guardOf(kind, slot), s.all(kind), [h]);
-    if (hit === null) continue;
-    h.vars.vida -= damageOf(s, kind);
-    for (const p of hit.projectiles) p.vars.explotar = 1;
-    retrato_atacado(s, h);
+    for (const p of hit.projectiles) reglas_dano(s, p, "helicoptero");
+    if (kind === "bala_antiaereo" || kind === "bala_helicoptero") impacto_bala(s, h);
+    else retrato_atacado(s, h);
   }
 
   if (s.timers.reached(`humo_p${h.vars.player}`, SMOKE_TICK)) humo_dano(s, h);

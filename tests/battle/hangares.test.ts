@@ -159,6 +159,30 @@ describe("hangar hits", () => {
   });
 });
 
+describe("hangar hits come before the helicopters' own", () => {
+  it.each([
+    { kind: "bala_helicoptero", helicopterHit: false },
+    { kind: "misil_a", helicopterHit: true },
+  ] as const)(
+    "a $kind over hangar 2 and a helicopter by it: helicopter hit too: $helicopterHit",
+    ({ kind, helicopterHit }) => {
+      const b = startBattle();
+      b.frames(3);
+      const heli = all(b, "helicoptero").find((h) => h.vars.player === 21);
+      if (!heli) throw new Error("no helicopter 21");
+      const enemy = hangarOf(b, 2);
+      const c = heli.centre();
+      const shot = b.s.create(kind, c.x, c.y);
+      shot.vars.team = 1;
+      const [hangarLife, heliLife] = [enemy.vars.vida, heli.vars.vida];
+      b.step();
+      expect(enemy.vars.vida).toBe(hangarLife - damage(b, kind));
+      expect(heli.vars.vida < heliLife).toBe(helicopterHit);
+      expect(shot.alive).toBe(false);
+    },
+  );
+});
+
 describe("hangar fall", () => {
   it.each([
     { falls: [2], result: 1 },

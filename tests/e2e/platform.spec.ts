@@ -98,8 +98,10 @@ test("the bar shows the real progress, and the screen waits for the last file", 
         new Promise<{ ended: boolean; barStart: number; barEnd: number }>((resolve) => {
           const hook = window.__varkhold;
           const canvas = document.getElementById("game") as HTMLCanvasElement;
+          let frames = 0;
+          // At least two frames on, so the screen has been drawn since the test last looked.
           const check = (): void => {
-            if (!hook || performance.now() - hook.loading.shownAt < wait) {
+            if (!hook || frames++ < 2 || performance.now() - hook.loading.shownAt < wait) {
               requestAnimationFrame(check);
               return;
             }
@@ -113,11 +115,13 @@ test("the bar shows the real progress, and the screen waits for the last file", 
       ms,
     );
   // 122 of 141 loaded: the bar is filled to 166 of its 192 px, the rest of it still the dim track.
-  const early = await atPageTime(1000);
+  await page.waitForFunction(() => (window.__varkhold?.loading.progress ?? 0) >= 122 / 141 - 1e-9);
+  const shown = await atPageTime(1000);
   await page.screenshot({ path: testInfo.outputPath("loading-held.png") });
-  expect(early.barStart).toBeGreaterThan(200);
-  expect(early.barEnd).toBeGreaterThan(30);
-  expect(early.barEnd).toBeLessThan(120);
+  expect(shown.barStart).toBeGreaterThan(200);
+  expect(shown.barEnd).toBeGreaterThan(30);
+  expect(shown.barEnd).toBeLessThan(120);
+  expect(await page.evaluate(() => window.__varkhold?.loading.progress)).toBeCloseTo(122 / 141, 9);
   expect((await atPageTime(2600)).ended).toBe(false);
   release();
   await waitForGame(page);
@@ -152,22 +156,31 @@ test("a 1280 × 800 window shows the 640 × 360 picture at 1280 × 720 between b
   });
   expect(backing).toEqual([1280, 720]);
 
+  // The canvas's own pixels are what the window shows from y 40 down: the picture fills the box exactly.
+  // They are read just before and after the screenshot; only those that stayed the same are compared.
+  const points: [number, number][] = [];
+  for (const x of [0, 1, 320, 639, 640, 960, 1278, 1279]) {
+    for (const y of [0, 1, 180, 360, 540, 718, 719]) points.push([x, y]);
+  }
+  const readCanvas = () =>
+    page.evaluate((at) => {
+      const canvas = document.getElementById("game") as HTMLCanvasElement;
+      const context = canvas.getContext("2d");
+      return at.map(([x, y]) => [...(context?.getImageData(x, y, 1, 1).data ?? [])].slice(0, 3));
+    }, points);
+  const before = await readCanvas();
   const pixel = await screenshotPixels(page, testInfo.outputPath("letterbox.png"));
+  const after = await readCanvas();
   for (const x of [0, 100, 1180, 1279]) {
     for (const y of [0, 39, 760, 799]) expect(pixel(x, y), `bar pixel ${x}, ${y}`).toEqual([0, 0, 0]);
   }
-  // The canvas's own pixels are what the window shows from y 40 down: the picture fills the box exactly.
-  const points: [number, number][] = [];
-  for (const x of [0, 1, 320, 639, 640, 960, 1278, 1279])
-    for (const y of [0, 1, 180, 360, 540, 718, 719]) points.push([x, y]);
-  const drawn = await page.evaluate((at) => {
-    const canvas = document.getElementById("game") as HTMLCanvasElement;
-    const context = canvas.getContext("2d");
-    return at.map(([x, y]) => [...(context?.getImageData(x, y, 1, 1).data ?? [])].slice(0, 3));
-  }, points);
-  expect(points.map(([x, y]) => pixel(x, y + 40))).toEqual(drawn);
+  const still = points.map((_, i) => before[i].join() === after[i].join());
+  expect(still.filter(Boolean).length).toBeGreaterThan(points.length / 2);
+  points.forEach(([x, y], i) => {
+    if (still[i]) expect(pixel(x, y + 40), `picture pixel ${x}, ${y}`).toEqual(before[i]);
+  });
   expect(
-    drawn.some((rgb) => rgb.some((c) => c > 0)),
+    before.some((rgb) => rgb.some((c) => c > 0)),
     "the scene drew something",
   ).toBe(true);
 });

@@ -102,7 +102,7 @@ export function fireAt<K extends ProjectileKind>(
   return p;
 }
 
-/** Moves a helicopter to a place in the air, away from walls, guns and hangars, and stops it. */
+/** Moves a helicopter, by default into the air mid-field, away from walls, guns and hangars. */
 export function park(h: Helicoptero, x = 1920, y = 0): void {
   h.x = x;
   h.y = y;

@@ -24,8 +24,11 @@ export interface InputRecord {
 }
 
 export interface DebugHook {
-  /** performance.now() when the loading screen appeared and when it had faded out (null until then). */
-  loading: { shownAt: number; endedAt: number | null };
+  /**
+   * performance.now() when the loading screen appeared and when it had faded out (null until then), and
+   * the share of the files loaded so far, 0 to 1.
+   */
+  loading: { shownAt: number; endedAt: number | null; progress: number };
   /** Whether loading failed, with the message shown to the player. */
   error: string | null;
   /** Game frames run so far. */
@@ -55,7 +58,7 @@ export function debugEnabled(dev: boolean, search: string): boolean {
 
 export function createDebugHook(shownAt: number): DebugHook {
   return {
-    loading: { shownAt, endedAt: null },
+    loading: { shownAt, endedAt: null, progress: 0 },
     error: null,
     frames: 0,
     scene: "",

@@ -99,7 +99,7 @@ function decodeSound(context: AudioContext, data: ArrayBuffer): Promise<AudioBuf
 
 /**
  * Loads every resource while drawing the loading screen, and resolves once the screen has faded out.
- * `audio` is null when the browser has no sound: the sound files are still fetched, so a missing one is
+ * `onProgress` hears the share of the files loaded after each one. `audio` is null when the browser has no sound: the sound files are still fetched, so a missing one is
  * reported the same way everywhere.
  */
 export function loadWithScreen(
@@ -107,6 +107,7 @@ export function loadWithScreen(
   resources: readonly Resource[],
   audio: AudioContext | null,
   screen: LoadingSettings,
+  onProgress: (fraction: number) => void,
 ): Promise<LoadedMedia> {
   const media: LoadedMedia = { images: new Map(), sounds: new Map() };
   const imagesByFile = new Map<string, Promise<HTMLImageElement>>();
@@ -131,6 +132,7 @@ export function loadWithScreen(
       if (buffer) media.sounds.set(resource.name, buffer);
     }
     done++;
+    onProgress(done / resources.length);
   };
 
   const layout = loadingLayout(screen, renderer.logicalWidth, renderer.logicalHeight);

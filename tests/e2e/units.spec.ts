@@ -1,0 +1,202 @@
+// The player's helicopter as a player flies it in the browser: the keys steer it, the mouse held on the fire
+// buttons fires the machine gun (with its looping sound) and both missiles, two fingers on a touch screen
+// steer with the stick and fire at once, and a battle flown with the keys is won. The page is opened with
+// `?debug`, whose `window.__varkhold` shows what the game holds.
+
+import { expect, type Page, test } from "@playwright/test";
+
+async function openBattle(page: Page): Promise<void> {
+  await page.goto("/?debug&scene=juego");
+  await waitForPlay(page);
+}
+
+async function waitForPlay(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const game = window.__varkhold?.game;
+    return game?.scene.name === "juego" && game.scene.vars.estado === "jugando";
+  });
+}
+
+interface PlayerState {
+  x: number;
+  y: number;
+  angle: number;
+  vida: number;
+  misilA: number;
+  misilB: number;
+  bullets: number;
+  missilesA: number;
+  missilesB: number;
+  gunLoop: boolean;
+}
+
+function player(page: Page): Promise<PlayerState> {
+  return page.evaluate(() => {
+    const scene = window.__varkhold?.game?.scene;
+    const h = scene?.all("helicoptero").find((o) => o.vars.player === 11);
+    if (!scene || h?.kind !== "sprite") throw new Error("no player helicopter");
+    const vars = h.vars as { vida: number; misil_a_cantidad: number; misil_b_cantidad: number };
+    const own = (type: string) =>
+      scene.all(type).filter((o) => (o.vars as { team: number }).team === 1).length;
+    return {
+      x: h.x,
+      y: h.y,
+      angle: h.angle,
+      vida: vars.vida,
+      misilA: vars.misil_a_cantidad,
+      misilB: vars.misil_b_cantidad,
+      bullets: own("bala_helicoptero"),
+      missilesA: own("misil_a"),
+      missilesB: own("misil_b"),
+      gunLoop: scene.audio.channel(11).playing,
+    };
+  });
+}
+
+/** A HUD object's centre in page pixels, through the letterboxed canvas. */
+async function onScreen(page: Page, type: string): Promise<{ x: number; y: number }> {
+  const centre = await page.evaluate((t) => {
+    const object = window.__varkhold?.game?.scene.all(t)[0];
+    if (object?.kind !== "sprite") throw new Error(`no ${t} on screen`);
+    return object.centre();
+  }, type);
+  const box = await page.locator("#game").boundingBox();
+  if (!box) throw new Error("no canvas");
+  const k = box.width / 640;
+  return { x: box.x + centre.x * k, y: box.y + centre.y * k };
+}
+
+async function holdMouseOn(page: Page, type: string): Promise<void> {
+  const at = await onScreen(page, type);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+}
+
+test("the keys fly the helicopter; the mouse held on the fire buttons fires the gun and both missiles", async ({
+  page,
+}, testInfo) => {
+  await openBattle(page);
+  // Model d carries missiles B: choose it as the selection scene would, and start the battle again.
+  await page.evaluate(() => {
+    const game = window.__varkhold?.game;
+    if (!game) throw new Error("no game");
+    game.globals.modelo_p11 = 3;
+    game.scene.goto("juego");
+  });
+  await page.waitForFunction(() => window.__varkhold?.game?.scene.vars.estado === "cargando");
+  await waitForPlay(page);
+
+  const start = await player(page);
+  await page.keyboard.down("d");
+  await page.keyboard.down("w");
+  await expect.poll(async () => (await player(page)).angle).toBeGreaterThan(20);
+  await page.waitForTimeout(500);
+  const flown = await player(page);
+  await page.screenshot({ path: testInfo.outputPath("units-keys.png") });
+  expect(flown.x).toBeGreaterThan(start.x + 50);
+  expect(flown.y).toBeLessThan(start.y - 50);
+  await page.keyboard.up("d");
+  await page.keyboard.up("w");
+
+  await holdMouseOn(page, "boton_disparar_metralleta");
+  await expect.poll(async () => (await player(page)).bullets).toBeGreaterThan(2);
+  expect((await player(page)).gunLoop).toBe(true);
+  await page.screenshot({ path: testInfo.outputPath("units-gun.png") });
+  await page.mouse.up();
+  await expect.poll(async () => (await player(page)).gunLoop).toBe(false);
+
+  const armed = await player(page);
+  await holdMouseOn(page, "boton_disparar_misil_a");
+  await expect.poll(async () => (await player(page)).misilA).toBeLessThan(armed.misilA);
+  expect((await player(page)).missilesA).toBeGreaterThan(0);
+  await page.mouse.up();
+  await holdMouseOn(page, "boton_misil_b");
+  await expect.poll(async () => (await player(page)).misilB).toBeLessThan(armed.misilB);
+  expect((await player(page)).missilesB).toBeGreaterThan(0);
+  await page.screenshot({ path: testInfo.outputPath("units-missiles.png") });
+  await page.mouse.up();
+});
+
+test.describe("on a touch screen", () => {
+  test.use({ hasTouch: true });
+
+  test("one finger on the stick and another on the gun button fly and fire at once", async ({
+    page,
+  }, testInfo) => {
+    await openBattle(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 5 });
+    const stick = await onScreen(page, "analogo_movimiento_fondo");
+    const gun = await onScreen(page, "boton_disparar_metralleta");
+    const box = await page.locator("#game").boundingBox();
+    const k = (box?.width ?? 640) / 640;
+    const steer = { x: stick.x + 40 * k, y: stick.y - 40 * k, id: 1 };
+    const fire = { x: gun.x, y: gun.y, id: 2 };
+    const start = await player(page);
+
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [steer] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [steer, fire] });
+    await expect.poll(async () => (await player(page)).bullets).toBeGreaterThan(2);
+    await expect.poll(async () => (await player(page)).x).toBeGreaterThan(start.x + 40);
+    const both = await player(page);
+    expect(both.y).toBeLessThan(start.y);
+    expect(both.gunLoop).toBe(true);
+    await page.screenshot({ path: testInfo.outputPath("units-touch.png") });
+
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [fire] });
+    await expect.poll(async () => (await player(page)).gunLoop).toBe(false);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [steer] });
+  });
+});
+
+test("a battle flown with the keys is won: victory banner and the reward saved", async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await openBattle(page);
+  // A weakened enemy hangar keeps the browser run short; the headless scenario destroys it at full life.
+  await page.evaluate(() => {
+    const hangar = window.__varkhold?.game?.scene
+      .all("hangar")
+      .find((o) => (o.vars as { team: number }).team === 2);
+    if (!hangar) throw new Error("no enemy hangar");
+    (hangar.vars as { vida: number }).vida = 120;
+  });
+  const before = await page.evaluate(() => localStorage.getItem("borvalin_varkhold_save"));
+  const savedMoney = before === null ? 0 : Number(JSON.parse(before).money ?? 0);
+
+  await page.keyboard.down("d");
+  await expect.poll(async () => (await player(page)).x, { timeout: 40_000 }).toBeGreaterThan(3250);
+  await page.keyboard.up("d");
+  await expect.poll(async () => Math.abs((await player(page)).angle), { timeout: 5_000 }).toBeLessThan(0.5);
+
+  await holdMouseOn(page, "boton_disparar_misil_a");
+  await expect.poll(async () => (await player(page)).misilA, { timeout: 10_000 }).toBe(0);
+  await page.mouse.up();
+  await holdMouseOn(page, "boton_disparar_metralleta");
+  await expect
+    .poll(() => page.evaluate(() => window.__varkhold?.game?.scene.vars.resultado), { timeout: 30_000 })
+    .toBe(1);
+  await page.mouse.up();
+
+  await expect
+    .poll(() => page.evaluate(() => window.__varkhold?.game?.scene.all("victory_defeat").length), {
+      timeout: 5_000,
+    })
+    .toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => window.__varkhold?.game?.scene.timeScale), { timeout: 5_000 })
+    .toBe(0);
+  await page.screenshot({ path: testInfo.outputPath("units-victory.png") });
+  const result = await page.evaluate(() => {
+    const scene = window.__varkhold?.game?.scene;
+    const banner = scene?.all("victory_defeat")[0];
+    return {
+      banner: banner?.kind === "sprite" ? banner.anim : -1,
+      enemies: Number(scene?.vars.enemigos_derribados),
+      saved: localStorage.getItem("borvalin_varkhold_save"),
+    };
+  });
+  expect(result.banner).toBe(0);
+  expect(JSON.parse(result.saved ?? "{}").money).toBe(savedMoney + 80 + 3 * result.enemies);
+});
