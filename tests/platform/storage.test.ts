@@ -89,11 +89,14 @@ describe("storage entries", () => {
     storage.write(SAVE, "money", 80);
     expect(storage.read(SAVE, "money")).toBe(80);
     expect(JSON.parse(store.data[SAVE])).toEqual({ money: 500, helicopter_f_unlock: 1 });
-    // Once the store can be read again, the saved keys come back with this run's write on top.
+    // The write was made without the saved money: once the store answers again, what it holds wins.
     store.failReads = false;
     storage.unload(SAVE);
     storage.load(SAVE);
-    expect(JSON.parse(store.data[SAVE])).toEqual({ money: 80, helicopter_f_unlock: 1 });
+    expect(storage.read(SAVE, "money")).toBe(500);
+    expect(JSON.parse(store.data[SAVE])).toEqual({ money: 500, helicopter_f_unlock: 1 });
+    storage.write(SAVE, "money", 580);
+    expect(JSON.parse(store.data[SAVE])).toEqual({ money: 580, helicopter_f_unlock: 1 });
   });
 
   it("is reached by the scene, loading implicitly, with a failing store that never stops the game", () => {

@@ -11,7 +11,7 @@ import { ensureMedia, MEDIA_DIR } from "../media.ts";
 import { imageFiles } from "./index.ts";
 import { type Ctx, FONT } from "./style.ts";
 
-const OUT_DIR = "test-results";
+const OUT_DIR = "reports";
 const OUT_FILE = join(OUT_DIR, "contact-sheet.png");
 const SHEET_WIDTH = 1920;
 const PAD = 10;

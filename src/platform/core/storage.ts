@@ -8,7 +8,7 @@ import type { KeyValueStore } from "./ports.ts";
 
 interface Entry {
   values: Map<string, number>;
-  /** Writes the store has not taken yet. */
+  /** Writes the store refused, made on values read from it: saved once it takes writes again. */
   pending: Map<string, number>;
   /** The values were read from the store in this run, so writing the whole entry loses nothing. */
   fromStore: boolean;
@@ -79,13 +79,18 @@ export class DeviceStorage implements StorageEntries {
     return this.opened(entry).values.get(key);
   }
 
-  /** A value that is not a finite number is not written, so it can never replace a saved one. */
+  /**
+   * A value that is not a finite number is not written, so it can never replace a saved one. While the entry
+   * could not be read, a write stays in memory for this run only: it was made without the saved values, so
+   * it must never replace them once the store answers again.
+   */
   write(entry: string, key: string, value: number): void {
     if (!Number.isFinite(value)) return;
     const copy = this.opened(entry);
     copy.values.set(key, value);
+    if (!copy.fromStore) return;
     copy.pending.set(key, value);
-    if (copy.fromStore) this.flush(entry, copy);
+    this.flush(entry, copy);
   }
 
   unload(entry: string): void {
