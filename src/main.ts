@@ -60,18 +60,22 @@ async function main(hook: DebugHook | null): Promise<void> {
 
   const context = createAudioContext();
   if (context) keepAudioAwake(context, window, document);
-  const input = bindInput(window, stage, () => renderer.letterbox, width, height);
 
+  const shownAt = performance.now();
+  if (hook) hook.loading.shownAt = shownAt;
   const media = await loadWithScreen(
     renderer,
     project.resources,
     context,
     project.settings.loadingScreen,
+    shownAt,
     (p) => {
       if (hook) hook.loading.progress = p;
     },
   );
   if (hook) hook.loading.endedAt = performance.now();
+  // Taps on the loading screen are not meant for the first scene: input starts with the game.
+  const input = bindInput(window, stage, () => renderer.letterbox, width, height);
 
   const audio = context ? new WebAudio(context, media.sounds) : new SilentAudio();
   const ads = new SimulatedAds();

@@ -39,22 +39,30 @@ function modelSize(model: Model): { width: number; height: number } {
   return found;
 }
 
-/** A helicopter centred on (x, y), `width` pixels wide, tilted by `angle`, optionally as a flat silhouette. */
-function helicopterAt(ctx: Ctx, model: Model, x: number, y: number, width: number, angle: number, silhouette?: string): void {
+interface Pose {
+  /** Tilt in radians, clockwise: a helicopter flying forward dips its nose. */
+  angle: number;
+  facingLeft?: boolean;
+  /** Fills the whole helicopter with one colour. */
+  silhouette?: string;
+}
+
+/** A helicopter centred on (x, y), `width` pixels wide, in the given pose. */
+function helicopterAt(ctx: Ctx, model: Model, x: number, y: number, width: number, pose: Pose): void {
   const size = modelSize(model);
   const scale = width / size.width;
   const art = createCanvas(size.width, size.height);
   const actx = art.getContext("2d");
   drawHelicopter(actx, model, 0);
-  if (silhouette !== undefined) {
+  if (pose.silhouette !== undefined) {
     actx.globalCompositeOperation = "source-in";
-    actx.fillStyle = silhouette;
+    actx.fillStyle = pose.silhouette;
     actx.fillRect(0, 0, size.width, size.height);
   }
   ctx.save();
   ctx.translate(x, y);
-  ctx.rotate(angle);
-  ctx.scale(scale, scale);
+  ctx.rotate(pose.facingLeft ? -pose.angle : pose.angle);
+  ctx.scale(pose.facingLeft ? -scale : scale, scale);
   ctx.drawImage(art, -size.width / 2, -size.height / 2);
   ctx.restore();
 }
@@ -77,7 +85,15 @@ function gameName(ctx: Ctx, w: number, h: number): void {
   ellipse(ctx, 0, -h * 0.34, w * 0.46, 4, { fill: alpha(INK, 0.85) });
   ellipse(ctx, 0, -h * 0.34, w * 0.44, 2, { fill: "#6c7884" });
   ctx.restore();
-  rect(ctx, w * 0.12, h - 16, w * 0.76, 8, { fill: vGrad(ctx, h - 16, h - 8, ["#ffb02a", "#d8641a"]), line: INK, width: 2 }, 4);
+  rect(
+    ctx,
+    w * 0.12,
+    h - 16,
+    w * 0.76,
+    8,
+    { fill: vGrad(ctx, h - 16, h - 8, ["#ffb02a", "#d8641a"]), line: INK, width: 2 },
+    4,
+  );
   titleWord(ctx, w / 2, h / 2 + 2, 66, w - 20);
 }
 
@@ -85,8 +101,16 @@ function gameName(ctx: Ctx, w: number, h: number): void {
 function makerLogo(ctx: Ctx, w: number, h: number): void {
   const cx = w / 2;
   const cy = h / 2;
-  circle(ctx, cx, cy, w * 0.46, { fill: radial(ctx, cx, cy - 30, w * 0.6, ["#ffffff", "#cfd8e0", "#8fa0ae"]), line: INK, width: 4 });
-  circle(ctx, cx, cy, w * 0.38, { fill: radial(ctx, cx, cy - 20, w * 0.45, ["#3a5a80", "#1a2a40"]), line: INK, width: 3 });
+  circle(ctx, cx, cy, w * 0.46, {
+    fill: radial(ctx, cx, cy - 30, w * 0.6, ["#ffffff", "#cfd8e0", "#8fa0ae"]),
+    line: INK,
+    width: 4,
+  });
+  circle(ctx, cx, cy, w * 0.38, {
+    fill: radial(ctx, cx, cy - 20, w * 0.45, ["#3a5a80", "#1a2a40"]),
+    line: INK,
+    width: 3,
+  });
   for (let i = 0; i < 3; i++) {
     const a = -Math.PI / 2 + (i * Math.PI * 2) / 3;
     ctx.save();
@@ -96,7 +120,13 @@ function makerLogo(ctx: Ctx, w: number, h: number): void {
     ctx.restore();
   }
   circle(ctx, cx, cy - 14, 12, { fill: "#ffc83a", line: INK, width: 2.5 });
-  text(ctx, "BORVALIN", cx, cy + 58, { size: 30, fill: WHITE, outline: INK, outlineWidth: 5, maxWidth: w * 0.62 });
+  text(ctx, "BORVALIN", cx, cy + 58, {
+    size: 30,
+    fill: WHITE,
+    outline: INK,
+    outlineWidth: 5,
+    maxWidth: w * 0.62,
+  });
 }
 
 function appIcon(ctx: Ctx, w: number, h: number): void {
@@ -106,15 +136,23 @@ function appIcon(ctx: Ctx, w: number, h: number): void {
   ctx.roundRect(0, 0, w, h, w * 0.2);
   ctx.clip();
   circle(ctx, w * 0.78, h * 0.22, w * 0.12, { fill: "#fff6c8" });
-  ellipse(ctx, w / 2, h * 1.05, w * 0.8, h * 0.32, { fill: vGrad(ctx, h * 0.75, h, ["#6fae4a", "#3f7a34"]), line: INK, width: 3 });
-  helicopterAt(ctx, "d", w * 0.5, h * 0.5, w * 0.9, -0.12);
+  ellipse(ctx, w / 2, h * 1.05, w * 0.8, h * 0.32, {
+    fill: vGrad(ctx, h * 0.75, h, ["#6fae4a", "#3f7a34"]),
+    line: INK,
+    width: 3,
+  });
+  helicopterAt(ctx, "d", w * 0.5, h * 0.5, w * 0.9, { angle: 0.1 });
   ctx.restore();
   rect(ctx, 1.5, 1.5, w - 3, h - 3, { line: INK, width: 3 }, w * 0.2);
 }
 
 function splashIcon(ctx: Ctx, w: number, h: number): void {
-  circle(ctx, w / 2, h / 2, w * 0.42, { fill: vGrad(ctx, h * 0.08, h * 0.92, ["#2f7fd0", "#9fd2f4"]), line: INK, width: 4 });
-  helicopterAt(ctx, "e", w / 2, h / 2, w * 0.7, -0.1);
+  circle(ctx, w / 2, h / 2, w * 0.42, {
+    fill: vGrad(ctx, h * 0.08, h * 0.92, ["#2f7fd0", "#9fd2f4"]),
+    line: INK,
+    width: 4,
+  });
+  helicopterAt(ctx, "e", w / 2, h / 2, w * 0.7, { angle: 0.08 });
 }
 
 function titleBackground(ctx: Ctx, w: number, h: number): void {
@@ -125,8 +163,8 @@ function titleBackground(ctx: Ctx, w: number, h: number): void {
   sceneryArt["mapa_3_fondo_lejos.png"](ctx, 840, 360);
   ctx.restore();
   const shade = alpha("#1a1630", 0.9);
-  helicopterAt(ctx, "e", 92, 214, 150, -0.18, shade);
-  helicopterAt(ctx, "b", 560, 190, 110, 0.12, shade);
+  helicopterAt(ctx, "e", 92, 214, 150, { angle: 0.14, silhouette: shade });
+  helicopterAt(ctx, "b", 560, 190, 110, { angle: 0.12, facingLeft: true, silhouette: shade });
   rect(ctx, 0, h - 40, w, 40, { fill: vGrad(ctx, h - 40, h, [alpha("#000000", 0), alpha("#000000", 0.55)]) });
 }
 
@@ -137,9 +175,26 @@ function thumbnail(ctx: Ctx, w: number, h: number): void {
   ctx.translate(0, 260);
   sceneryArt["mapa_1_fondo_lejos.png"](ctx, 840, 360);
   ctx.restore();
-  helicopterAt(ctx, "d", w * 0.36, h * 0.58, w * 0.56, -0.18);
-  helicopterAt(ctx, "b", w * 0.8, h * 0.42, w * 0.3, 0.15);
-  line(ctx, [[w * 0.58, h * 0.6], [w * 0.72, h * 0.5]], "#ffe08a", 3);
+  helicopterAt(ctx, "d", w * 0.34, h * 0.6, w * 0.56, { angle: 0.12 });
+  helicopterAt(ctx, "b", w * 0.8, h * 0.44, w * 0.3, { angle: 0.15, facingLeft: true });
+  line(
+    ctx,
+    [
+      [w * 0.6, h * 0.66],
+      [w * 0.66, h * 0.64],
+    ],
+    "#ffe08a",
+    3,
+  );
+  line(
+    ctx,
+    [
+      [w * 0.7, h * 0.62],
+      [w * 0.74, h * 0.61],
+    ],
+    "#ffe08a",
+    3,
+  );
   titleWord(ctx, w / 2, h * 0.16, 64, w - 40);
   rect(ctx, w * 0.3, h * 0.27, w * 0.4, 6, { fill: darken(TEAM_1, 0.1), line: INK, width: 1.5 }, 3);
   sheen(ctx, () => ctx.rect(0, 0, w, h * 0.4), 0, h * 0.4, 0.08);

@@ -26,9 +26,9 @@ import {
 } from "./style.ts";
 
 /** Draws an icon twice: a dark outline pass, then the white face on top. */
-function icon(ctx: Ctx, draw: (colour: string, grow: number) => void, face = WHITE): void {
+function icon(draw: (colour: string, grow: number) => void): void {
   draw(INK, 3);
-  draw(face, 0);
+  draw(WHITE, 0);
 }
 
 function roundPlate(ctx: Ctx, w: number, h: number, colour: string, lit: boolean): void {
@@ -37,22 +37,46 @@ function roundPlate(ctx: Ctx, w: number, h: number, colour: string, lit: boolean
   const r = Math.min(w, h) / 2 - 2;
   if (lit) circle(ctx, cx, cy, r + 1.5, { fill: alpha("#fff3a0", 0.8) });
   const base = lit ? lighten(colour, 0.25) : colour;
-  circle(ctx, cx, cy, r, { fill: radial(ctx, cx, cy - r * 0.4, r * 1.5, [lighten(base, 0.35), base, darken(base, 0.35)]), line: INK, width: 2 });
+  circle(ctx, cx, cy, r, {
+    fill: radial(ctx, cx, cy - r * 0.4, r * 1.5, [lighten(base, 0.35), base, darken(base, 0.35)]),
+    line: INK,
+    width: 2,
+  });
   circle(ctx, cx, cy, r - 4, { line: alpha(WHITE, lit ? 0.6 : 0.3), width: 1.5 });
   sheen(ctx, () => ctx.arc(cx, cy, r - 1, 0, Math.PI * 2), cy - r, cy, lit ? 0.45 : 0.3);
 }
 
 function squarePlate(ctx: Ctx, w: number, h: number, colour: string, lit = false): void {
   const base = lit ? lighten(colour, 0.2) : colour;
-  rect(ctx, 1.5, 1.5, w - 3, h - 3, { fill: vGrad(ctx, 0, h, [lighten(base, 0.3), base, darken(base, 0.3)]), line: INK, width: 2 }, Math.min(w, h) * 0.22);
+  rect(
+    ctx,
+    1.5,
+    1.5,
+    w - 3,
+    h - 3,
+    { fill: vGrad(ctx, 0, h, [lighten(base, 0.3), base, darken(base, 0.3)]), line: INK, width: 2 },
+    Math.min(w, h) * 0.22,
+  );
   sheen(ctx, () => ctx.roundRect(3, 3, w - 6, h / 2 - 3, Math.min(w, h) * 0.18), 3, h / 2, 0.3);
 }
 
 /** A wide pill button with a label and an optional icon on its left. */
-function pill(colour: string, label: string, drawIcon?: (ctx: Ctx, x: number, y: number, s: number) => void): Painter {
+function pill(
+  colour: string,
+  label: string,
+  drawIcon?: (ctx: Ctx, x: number, y: number, s: number) => void,
+): Painter {
   return (ctx, w, h) => {
     rect(ctx, 1.5, 3.5, w - 3, h - 5, { fill: darken(colour, 0.5) }, h * 0.3);
-    rect(ctx, 1.5, 1.5, w - 3, h - 6, { fill: vGrad(ctx, 0, h, [lighten(colour, 0.3), colour, darken(colour, 0.25)]), line: INK, width: 2 }, h * 0.3);
+    rect(
+      ctx,
+      1.5,
+      1.5,
+      w - 3,
+      h - 6,
+      { fill: vGrad(ctx, 0, h, [lighten(colour, 0.3), colour, darken(colour, 0.25)]), line: INK, width: 2 },
+      h * 0.3,
+    );
     sheen(ctx, () => ctx.roundRect(4, 3, w - 8, (h - 6) / 2 - 2, h * 0.22), 3, h / 2, 0.35);
     const iconSize = h * 0.42;
     const size = Math.min(h * 0.36, 20);
@@ -76,41 +100,117 @@ function pill(colour: string, label: string, drawIcon?: (ctx: Ctx, x: number, y:
 // ---- Icons, each drawn at (x, y) centre with size s. ----
 
 function playIcon(ctx: Ctx, x: number, y: number, s: number): void {
-  icon(ctx, (c, g) =>
-    poly(ctx, [[x - s * 0.35, y - s * 0.45], [x + s * 0.45, y], [x - s * 0.35, y + s * 0.45]], { fill: c, line: c, width: 1 + g }, s * 0.08),
+  icon((c, g) =>
+    poly(
+      ctx,
+      [
+        [x - s * 0.35, y - s * 0.45],
+        [x + s * 0.45, y],
+        [x - s * 0.35, y + s * 0.45],
+      ],
+      { fill: c, line: c, width: 1 + g },
+      s * 0.08,
+    ),
   );
 }
 
 function arrowLeftIcon(ctx: Ctx, x: number, y: number, s: number): void {
-  icon(ctx, (c, g) => {
-    line(ctx, [[x + s * 0.45, y], [x - s * 0.3, y]], c, s * 0.22 + g);
-    line(ctx, [[x, y - s * 0.38], [x - s * 0.42, y], [x, y + s * 0.38]], c, s * 0.22 + g);
+  icon((c, g) => {
+    line(
+      ctx,
+      [
+        [x + s * 0.45, y],
+        [x - s * 0.3, y],
+      ],
+      c,
+      s * 0.22 + g,
+    );
+    line(
+      ctx,
+      [
+        [x, y - s * 0.38],
+        [x - s * 0.42, y],
+        [x, y + s * 0.38],
+      ],
+      c,
+      s * 0.22 + g,
+    );
   });
 }
 
 function cartIcon(ctx: Ctx, x: number, y: number, s: number): void {
-  icon(ctx, (c, g) => {
-    line(ctx, [[x - s * 0.5, y - s * 0.4], [x - s * 0.3, y - s * 0.4], [x - s * 0.15, y + s * 0.2], [x + s * 0.4, y + s * 0.2], [x + s * 0.5, y - s * 0.22], [x - s * 0.24, y - s * 0.22]], c, s * 0.12 + g);
+  icon((c, g) => {
+    line(
+      ctx,
+      [
+        [x - s * 0.5, y - s * 0.4],
+        [x - s * 0.3, y - s * 0.4],
+        [x - s * 0.15, y + s * 0.2],
+        [x + s * 0.4, y + s * 0.2],
+        [x + s * 0.5, y - s * 0.22],
+        [x - s * 0.24, y - s * 0.22],
+      ],
+      c,
+      s * 0.12 + g,
+    );
     circle(ctx, x - s * 0.08, y + s * 0.42, s * 0.1 + g / 2, { fill: c });
     circle(ctx, x + s * 0.32, y + s * 0.42, s * 0.1 + g / 2, { fill: c });
   });
 }
 
 function tickIcon(ctx: Ctx, x: number, y: number, s: number): void {
-  icon(ctx, (c, g) => line(ctx, [[x - s * 0.4, y], [x - s * 0.1, y + s * 0.32], [x + s * 0.45, y - s * 0.35]], c, s * 0.2 + g));
+  icon((c, g) =>
+    line(
+      ctx,
+      [
+        [x - s * 0.4, y],
+        [x - s * 0.1, y + s * 0.32],
+        [x + s * 0.45, y - s * 0.35],
+      ],
+      c,
+      s * 0.2 + g,
+    ),
+  );
 }
 
 function bulletsIcon(ctx: Ctx, x: number, y: number, s: number): void {
   for (const dx of [-0.32, 0, 0.32]) {
     const bx = x + dx * s;
     const top = y - s * 0.42;
-    rect(ctx, bx - s * 0.1, top + s * 0.28, s * 0.2, s * 0.56, { fill: vGrad(ctx, top, y + s * 0.42, ["#ffe08a", "#c8932a"]), line: INK, width: 1.6 }, 1);
-    poly(ctx, [[bx - s * 0.1, top + s * 0.3], [bx - s * 0.1, top + s * 0.14], [bx, top], [bx + s * 0.1, top + s * 0.14], [bx + s * 0.1, top + s * 0.3]], {
-      fill: vGrad(ctx, top, top + s * 0.3, ["#f0c9a0", "#b06a3a"]),
-      line: INK,
-      width: 1.6,
-    }, 2);
-    line(ctx, [[bx - s * 0.1, y + s * 0.32], [bx + s * 0.1, y + s * 0.32]], INK, 1.2);
+    rect(
+      ctx,
+      bx - s * 0.1,
+      top + s * 0.28,
+      s * 0.2,
+      s * 0.56,
+      { fill: vGrad(ctx, top, y + s * 0.42, ["#ffe08a", "#c8932a"]), line: INK, width: 1.6 },
+      1,
+    );
+    poly(
+      ctx,
+      [
+        [bx - s * 0.1, top + s * 0.3],
+        [bx - s * 0.1, top + s * 0.14],
+        [bx, top],
+        [bx + s * 0.1, top + s * 0.14],
+        [bx + s * 0.1, top + s * 0.3],
+      ],
+      {
+        fill: vGrad(ctx, top, top + s * 0.3, ["#f0c9a0", "#b06a3a"]),
+        line: INK,
+        width: 1.6,
+      },
+      2,
+    );
+    line(
+      ctx,
+      [
+        [bx - s * 0.1, y + s * 0.32],
+        [bx + s * 0.1, y + s * 0.32],
+      ],
+      INK,
+      1.2,
+    );
   }
 }
 
@@ -120,19 +220,69 @@ function missileIcon(ctx: Ctx, x: number, y: number, s: number, body: string, he
   ctx.rotate(-Math.PI / 4);
   const len = s * (heavy ? 1.05 : 0.95);
   const th = s * (heavy ? 0.24 : 0.18);
-  poly(ctx, [[-len / 2 - s * 0.04, -th * 1.5], [-len / 2 + s * 0.18, -th / 2], [-len / 2 + s * 0.18, th / 2], [-len / 2 - s * 0.04, th * 1.5]], { fill: darken(body, 0.35), line: INK, width: 1.6 });
-  rect(ctx, -len / 2, -th / 2, len * 0.8, th, { fill: vGrad(ctx, -th / 2, th / 2, [lighten(body, 0.4), body]), line: INK, width: 1.6 }, th / 3);
-  poly(ctx, [[len * 0.3, -th / 2], [len / 2, 0], [len * 0.3, th / 2]], { fill: "#e2453a", line: INK, width: 1.6 });
-  poly(ctx, [[-len / 2, -th * 0.3], [-len / 2 - s * 0.22, 0], [-len / 2, th * 0.3]], { fill: "#ffb02a" });
+  poly(
+    ctx,
+    [
+      [-len / 2 - s * 0.04, -th * 1.5],
+      [-len / 2 + s * 0.18, -th / 2],
+      [-len / 2 + s * 0.18, th / 2],
+      [-len / 2 - s * 0.04, th * 1.5],
+    ],
+    { fill: darken(body, 0.35), line: INK, width: 1.6 },
+  );
+  rect(
+    ctx,
+    -len / 2,
+    -th / 2,
+    len * 0.8,
+    th,
+    { fill: vGrad(ctx, -th / 2, th / 2, [lighten(body, 0.4), body]), line: INK, width: 1.6 },
+    th / 3,
+  );
+  poly(
+    ctx,
+    [
+      [len * 0.3, -th / 2],
+      [len / 2, 0],
+      [len * 0.3, th / 2],
+    ],
+    { fill: "#e2453a", line: INK, width: 1.6 },
+  );
+  poly(
+    ctx,
+    [
+      [-len / 2, -th * 0.3],
+      [-len / 2 - s * 0.22, 0],
+      [-len / 2, th * 0.3],
+    ],
+    { fill: "#ffb02a" },
+  );
   ctx.restore();
 }
 
 /** Two opposite arrows, one above the other: "face the other way". */
 function turnIcon(ctx: Ctx, x: number, y: number, s: number): void {
-  icon(ctx, (c, g) => {
+  icon((c, g) => {
     const arrow = (ay: number, dir: number) => {
-      line(ctx, [[x - s * 0.36 * dir, ay], [x + s * 0.22 * dir, ay]], c, s * 0.13 + g);
-      poly(ctx, [[x + s * 0.44 * dir, ay], [x + s * 0.16 * dir, ay - s * 0.18], [x + s * 0.16 * dir, ay + s * 0.18]], { fill: c, line: c, width: 1 + g }, 1);
+      line(
+        ctx,
+        [
+          [x - s * 0.36 * dir, ay],
+          [x + s * 0.22 * dir, ay],
+        ],
+        c,
+        s * 0.13 + g,
+      );
+      poly(
+        ctx,
+        [
+          [x + s * 0.44 * dir, ay],
+          [x + s * 0.16 * dir, ay - s * 0.18],
+          [x + s * 0.16 * dir, ay + s * 0.18],
+        ],
+        { fill: c, line: c, width: 1 + g },
+        1,
+      );
     };
     arrow(y - s * 0.19, 1);
     arrow(y + s * 0.19, -1);
@@ -140,13 +290,34 @@ function turnIcon(ctx: Ctx, x: number, y: number, s: number): void {
 }
 
 function houseIcon(ctx: Ctx, x: number, y: number, s: number): void {
-  icon(ctx, (c, g) => {
-    poly(ctx, [[x - s * 0.48, y - s * 0.02], [x, y - s * 0.45], [x + s * 0.48, y - s * 0.02]], { line: c, width: s * 0.12 + g });
-    poly(ctx, [[x - s * 0.32, y - s * 0.08], [x + s * 0.32, y - s * 0.08], [x + s * 0.32, y + s * 0.42], [x + s * 0.08, y + s * 0.42], [x + s * 0.08, y + s * 0.14], [x - s * 0.08, y + s * 0.14], [x - s * 0.08, y + s * 0.42], [x - s * 0.32, y + s * 0.42]], {
-      fill: c,
-      line: c,
-      width: 1 + g,
-    });
+  icon((c, g) => {
+    poly(
+      ctx,
+      [
+        [x - s * 0.48, y - s * 0.02],
+        [x, y - s * 0.45],
+        [x + s * 0.48, y - s * 0.02],
+      ],
+      { line: c, width: s * 0.12 + g },
+    );
+    poly(
+      ctx,
+      [
+        [x - s * 0.32, y - s * 0.08],
+        [x + s * 0.32, y - s * 0.08],
+        [x + s * 0.32, y + s * 0.42],
+        [x + s * 0.08, y + s * 0.42],
+        [x + s * 0.08, y + s * 0.14],
+        [x - s * 0.08, y + s * 0.14],
+        [x - s * 0.08, y + s * 0.42],
+        [x - s * 0.32, y + s * 0.42],
+      ],
+      {
+        fill: c,
+        line: c,
+        width: 1 + g,
+      },
+    );
   });
 }
 
@@ -160,7 +331,7 @@ function repeatIcon(ctx: Ctx, x: number, y: number, s: number): void {
   const ty = Math.cos(a1);
   const nx = Math.cos(a1);
   const ny = Math.sin(a1);
-  icon(ctx, (c, g) => {
+  icon((c, g) => {
     ctx.beginPath();
     ctx.arc(x, y, r, a0, a1);
     ctx.strokeStyle = c;
@@ -175,16 +346,24 @@ function repeatIcon(ctx: Ctx, x: number, y: number, s: number): void {
 }
 
 function pauseIcon(ctx: Ctx, x: number, y: number, s: number): void {
-  icon(ctx, (c, g) => {
+  icon((c, g) => {
     rect(ctx, x - s * 0.32 - g / 2, y - s * 0.38 - g / 2, s * 0.22 + g, s * 0.76 + g, { fill: c }, 1.5);
     rect(ctx, x + s * 0.1 - g / 2, y - s * 0.38 - g / 2, s * 0.22 + g, s * 0.76 + g, { fill: c }, 1.5);
   });
 }
 
 function magnifierIcon(ctx: Ctx, x: number, y: number, s: number): void {
-  icon(ctx, (c, g) => {
+  icon((c, g) => {
     circle(ctx, x - s * 0.08, y - s * 0.08, s * 0.26, { line: c, width: s * 0.12 + g });
-    line(ctx, [[x + s * 0.12, y + s * 0.12], [x + s * 0.38, y + s * 0.38]], c, s * 0.16 + g);
+    line(
+      ctx,
+      [
+        [x + s * 0.12, y + s * 0.12],
+        [x + s * 0.38, y + s * 0.38],
+      ],
+      c,
+      s * 0.16 + g,
+    );
   });
 }
 
@@ -197,41 +376,104 @@ function chevronRight(ctx: Ctx, x: number, y: number, s: number, colour: string)
     [x, y],
     [x - s * 0.3, y - s * 0.18],
   ];
-  poly(ctx, pts, { fill: vGrad(ctx, y - s / 2, y + s / 2, [lighten(colour, 0.35), colour, darken(colour, 0.2)]), line: INK, width: 2 }, 2);
+  poly(
+    ctx,
+    pts,
+    {
+      fill: vGrad(ctx, y - s / 2, y + s / 2, [lighten(colour, 0.35), colour, darken(colour, 0.2)]),
+      line: INK,
+      width: 2,
+    },
+    2,
+  );
 }
 
 function infoIcon(ctx: Ctx, x: number, y: number, s: number): void {
-  icon(ctx, (c, g) => {
+  icon((c, g) => {
     circle(ctx, x, y - s * 0.3, s * 0.09 + g / 2, { fill: c });
-    line(ctx, [[x - s * 0.08, y - s * 0.08], [x, y - s * 0.08], [x, y + s * 0.34]], c, s * 0.14 + g);
-    line(ctx, [[x - s * 0.12, y + s * 0.36], [x + s * 0.14, y + s * 0.36]], c, s * 0.12 + g);
+    line(
+      ctx,
+      [
+        [x - s * 0.08, y - s * 0.08],
+        [x, y - s * 0.08],
+        [x, y + s * 0.34],
+      ],
+      c,
+      s * 0.14 + g,
+    );
+    line(
+      ctx,
+      [
+        [x - s * 0.12, y + s * 0.36],
+        [x + s * 0.14, y + s * 0.36],
+      ],
+      c,
+      s * 0.12 + g,
+    );
   });
 }
 
 function powerIcon(ctx: Ctx, x: number, y: number, s: number): void {
-  icon(ctx, (c, g) => {
+  icon((c, g) => {
     ctx.beginPath();
     ctx.arc(x, y + s * 0.04, s * 0.32, -Math.PI * 0.3, Math.PI * 1.3);
     ctx.strokeStyle = c;
     ctx.lineWidth = s * 0.12 + g;
     ctx.lineCap = "round";
     ctx.stroke();
-    line(ctx, [[x, y - s * 0.42], [x, y - s * 0.02]], c, s * 0.12 + g);
+    line(
+      ctx,
+      [
+        [x, y - s * 0.42],
+        [x, y - s * 0.02],
+      ],
+      c,
+      s * 0.12 + g,
+    );
   });
 }
 
 function shieldIcon(ctx: Ctx, x: number, y: number, s: number): void {
-  icon(ctx, (c, g) =>
-    poly(ctx, [[x - s * 0.36, y - s * 0.36], [x, y - s * 0.48], [x + s * 0.36, y - s * 0.36], [x + s * 0.3, y + s * 0.12], [x, y + s * 0.48], [x - s * 0.3, y + s * 0.12]], { fill: c, line: c, width: 1 + g }, 2),
+  icon((c, g) =>
+    poly(
+      ctx,
+      [
+        [x - s * 0.36, y - s * 0.36],
+        [x, y - s * 0.48],
+        [x + s * 0.36, y - s * 0.36],
+        [x + s * 0.3, y + s * 0.12],
+        [x, y + s * 0.48],
+        [x - s * 0.3, y + s * 0.12],
+      ],
+      { fill: c, line: c, width: 1 + g },
+      2,
+    ),
   );
-  line(ctx, [[x - s * 0.14, y], [x - s * 0.02, y + s * 0.12], [x + s * 0.18, y - s * 0.14]], "#3a6fb0", s * 0.1);
+  line(
+    ctx,
+    [
+      [x - s * 0.14, y],
+      [x - s * 0.02, y + s * 0.12],
+      [x + s * 0.18, y - s * 0.14],
+    ],
+    "#3a6fb0",
+    s * 0.1,
+  );
 }
 
 function globeIcon(ctx: Ctx, x: number, y: number, s: number): void {
-  icon(ctx, (c, g) => {
+  icon((c, g) => {
     circle(ctx, x, y, s * 0.4, { line: c, width: s * 0.09 + g });
     ellipse(ctx, x, y, s * 0.16, s * 0.4, { line: c, width: s * 0.08 + g });
-    line(ctx, [[x - s * 0.4, y], [x + s * 0.4, y]], c, s * 0.08 + g);
+    line(
+      ctx,
+      [
+        [x - s * 0.4, y],
+        [x + s * 0.4, y],
+      ],
+      c,
+      s * 0.08 + g,
+    );
   });
 }
 
@@ -251,15 +493,34 @@ function heartIcon(ctx: Ctx, x: number, y: number, s: number, colour: string): v
 }
 
 function phoneIcon(ctx: Ctx, x: number, y: number, s: number): void {
-  icon(ctx, (c, g) => rect(ctx, x - s * 0.26 - g / 2, y - s * 0.45 - g / 2, s * 0.52 + g, s * 0.9 + g, { line: c, width: s * 0.1 + g / 2 }, s * 0.1));
+  icon((c, g) =>
+    rect(
+      ctx,
+      x - s * 0.26 - g / 2,
+      y - s * 0.45 - g / 2,
+      s * 0.52 + g,
+      s * 0.9 + g,
+      { line: c, width: s * 0.1 + g / 2 },
+      s * 0.1,
+    ),
+  );
   circle(ctx, x, y + s * 0.3, s * 0.06, { fill: WHITE });
   playIcon(ctx, x + s * 0.02, y - s * 0.05, s * 0.36);
 }
 
 function cameraIcon(ctx: Ctx, x: number, y: number, s: number): void {
-  icon(ctx, (c, g) => {
+  icon((c, g) => {
     rect(ctx, x - s * 0.5 - g / 2, y - s * 0.28 - g / 2, s * 0.66 + g, s * 0.56 + g, { fill: c }, s * 0.1);
-    poly(ctx, [[x + s * 0.2, y - s * 0.06], [x + s * 0.5, y - s * 0.26], [x + s * 0.5, y + s * 0.26], [x + s * 0.2, y + s * 0.06]], { fill: c, line: c, width: 1 + g });
+    poly(
+      ctx,
+      [
+        [x + s * 0.2, y - s * 0.06],
+        [x + s * 0.5, y - s * 0.26],
+        [x + s * 0.5, y + s * 0.26],
+        [x + s * 0.2, y + s * 0.06],
+      ],
+      { fill: c, line: c, width: 1 + g },
+    );
   });
   circle(ctx, x - s * 0.17, y, s * 0.12, { fill: "#c0392b" });
 }
@@ -318,7 +579,11 @@ function touchCursor(ctx: Ctx, w: number, h: number): void {
 function stickBase(ctx: Ctx, w: number, h: number): void {
   const cx = w / 2;
   const cy = h / 2;
-  circle(ctx, cx, cy, w / 2 - 2, { fill: radial(ctx, cx, cy, w / 2, [alpha("#1b2129", 0.15), alpha("#1b2129", 0.45)]), line: alpha(WHITE, 0.55), width: 3 });
+  circle(ctx, cx, cy, w / 2 - 2, {
+    fill: radial(ctx, cx, cy, w / 2, [alpha("#1b2129", 0.15), alpha("#1b2129", 0.45)]),
+    line: alpha(WHITE, 0.55),
+    width: 3,
+  });
   circle(ctx, cx, cy, w / 2 - 14, { line: alpha(WHITE, 0.18), width: 2 });
   for (let i = 0; i < 4; i++) {
     const a = (i * Math.PI) / 2;
@@ -326,7 +591,15 @@ function stickBase(ctx: Ctx, w: number, h: number): void {
     const ty = cy + Math.sin(a) * (w / 2 - 9);
     const nx = Math.cos(a);
     const ny = Math.sin(a);
-    poly(ctx, [[tx + nx * 4, ty + ny * 4], [tx - ny * 6 - nx * 3, ty + nx * 6 - ny * 3], [tx + ny * 6 - nx * 3, ty - nx * 6 - ny * 3]], { fill: alpha(WHITE, 0.6) });
+    poly(
+      ctx,
+      [
+        [tx + nx * 4, ty + ny * 4],
+        [tx - ny * 6 - nx * 3, ty + nx * 6 - ny * 3],
+        [tx + ny * 6 - nx * 3, ty - nx * 6 - ny * 3],
+      ],
+      { fill: alpha(WHITE, 0.6) },
+    );
   }
 }
 
@@ -334,8 +607,16 @@ function stickKnob(ctx: Ctx, w: number, h: number): void {
   const cx = w / 2;
   const cy = h / 2;
   circle(ctx, cx, cy + 2, w / 2 - 2, { fill: alpha("#000000", 0.3) });
-  circle(ctx, cx, cy, w / 2 - 3, { fill: radial(ctx, cx - 6, cy - 8, w * 0.7, ["#e8ecef", "#9aa3ab", "#4a525a"]), line: INK, width: 2 });
-  circle(ctx, cx, cy, w / 2 - 12, { fill: radial(ctx, cx + 3, cy + 4, w / 2, ["#c8ced3", "#7a838b"]), line: alpha(INK, 0.5), width: 1.2 });
+  circle(ctx, cx, cy, w / 2 - 3, {
+    fill: radial(ctx, cx - 6, cy - 8, w * 0.7, ["#e8ecef", "#9aa3ab", "#4a525a"]),
+    line: INK,
+    width: 2,
+  });
+  circle(ctx, cx, cy, w / 2 - 12, {
+    fill: radial(ctx, cx + 3, cy + 4, w / 2, ["#c8ced3", "#7a838b"]),
+    line: alpha(INK, 0.5),
+    width: 1.2,
+  });
 }
 
 function homeButton(ctx: Ctx, w: number, h: number): void {
@@ -361,19 +642,44 @@ function smallNextArrow(ctx: Ctx, w: number, h: number): void {
 
 function buyButton(owned: boolean): Painter {
   return (ctx, w, h) => {
-    rect(ctx, 1.5, 1.5, w - 3, h - 3, { fill: vGrad(ctx, 0, h, ["#2a323b", "#141a20"]), line: INK, width: 2 }, 10);
+    rect(
+      ctx,
+      1.5,
+      1.5,
+      w - 3,
+      h - 3,
+      { fill: vGrad(ctx, 0, h, ["#2a323b", "#141a20"]), line: INK, width: 2 },
+      10,
+    );
     rect(ctx, 4, 4, 96 - 4, h - 8, { fill: alpha("#000000", 0.25), line: alpha(MONEY, 0.45), width: 1.5 }, 7);
     const colour = owned ? "#5c6c7c" : "#2f9a3f";
-    rect(ctx, 102, 3.5, w - 105.5, h - 7, { fill: vGrad(ctx, 0, h, [lighten(colour, 0.3), colour, darken(colour, 0.25)]), line: INK, width: 2 }, 8);
+    rect(
+      ctx,
+      102,
+      3.5,
+      w - 105.5,
+      h - 7,
+      { fill: vGrad(ctx, 0, h, [lighten(colour, 0.3), colour, darken(colour, 0.25)]), line: INK, width: 2 },
+      8,
+    );
     sheen(ctx, () => ctx.roundRect(104, 5, w - 109, h / 2 - 5, 6), 5, h / 2, 0.3);
     const mid = 102 + (w - 105.5) / 2;
     if (owned) tickIcon(ctx, mid - 30, h / 2, 18);
     else cartIcon(ctx, mid - 26, h / 2, 20);
-    text(ctx, owned ? "OWNED" : "BUY", mid + 10, h / 2 + 1, { size: owned ? 15 : 20, fill: WHITE, outline: INK, outlineWidth: 3.5, maxWidth: 58 });
+    text(ctx, owned ? "OWNED" : "BUY", mid + 10, h / 2 + 1, {
+      size: owned ? 15 : 20,
+      fill: WHITE,
+      outline: INK,
+      outlineWidth: 3.5,
+      maxWidth: 58,
+    });
   };
 }
 
-function roundIconButton(colour: string, drawIcon: (ctx: Ctx, x: number, y: number, s: number) => void): Painter {
+function roundIconButton(
+  colour: string,
+  drawIcon: (ctx: Ctx, x: number, y: number, s: number) => void,
+): Painter {
   return (ctx, w, h) => {
     roundPlate(ctx, w, h, colour, false);
     drawIcon(ctx, w / 2, h / 2, w * 0.55);
@@ -381,20 +687,47 @@ function roundIconButton(colour: string, drawIcon: (ctx: Ctx, x: number, y: numb
 }
 
 /** A dark badge with a coloured icon, a small line and a big line: the generic outside-link look. */
-function badge(top: string, bottom: string, accent: string, drawIcon: (ctx: Ctx, x: number, y: number, s: number) => void): Painter {
+function badge(
+  top: string,
+  bottom: string,
+  accent: string,
+  drawIcon: (ctx: Ctx, x: number, y: number, s: number) => void,
+): Painter {
   return (ctx, w, h) => {
-    rect(ctx, 1, 1, w - 2, h - 2, { fill: vGrad(ctx, 0, h, ["#2b3038", "#0f1216"]), line: alpha(WHITE, 0.75), width: 1.5 }, 7);
+    rect(
+      ctx,
+      1,
+      1,
+      w - 2,
+      h - 2,
+      { fill: vGrad(ctx, 0, h, ["#2b3038", "#0f1216"]), line: alpha(WHITE, 0.75), width: 1.5 },
+      7,
+    );
     const s = h * 0.62;
     drawIcon(ctx, 6 + s / 2, h / 2, s);
     const tx = 12 + s;
     const tw = w - tx - 6;
-    text(ctx, top, tx, h * 0.3, { size: h * 0.2, fill: lighten(accent, 0.5), weight: "normal", align: "left", maxWidth: tw });
+    text(ctx, top, tx, h * 0.3, {
+      size: h * 0.2,
+      fill: lighten(accent, 0.5),
+      weight: "normal",
+      align: "left",
+      maxWidth: tw,
+    });
     text(ctx, bottom, tx, h * 0.64, { size: h * 0.34, fill: WHITE, align: "left", maxWidth: tw });
   };
 }
 
 function videoButton(ctx: Ctx, w: number, h: number): void {
-  rect(ctx, 1, 1, w - 2, h - 2, { fill: vGrad(ctx, 0, h, ["#3a4450", "#1a1f26"]), line: alpha(WHITE, 0.75), width: 1.5 }, 8);
+  rect(
+    ctx,
+    1,
+    1,
+    w - 2,
+    h - 2,
+    { fill: vGrad(ctx, 0, h, ["#3a4450", "#1a1f26"]), line: alpha(WHITE, 0.75), width: 1.5 },
+    8,
+  );
   cameraIcon(ctx, w / 2 - 8, h * 0.42, h * 0.5);
   text(ctx, "VIDEOS", w / 2, h * 0.82, { size: 8, fill: WHITE });
 }
@@ -438,10 +771,14 @@ export const buttonArt: ArtSet = {
   "boton_exit.png": roundIconButton("#c83a3a", powerIcon),
   "boton_privacy_policy.png": pill("#3a6fb0", "PRIVACY POLICY", shieldIcon),
   "borvalin_com.png": pill("#3a4652", "borvalin.com", globeIcon),
-  "play_on_plivora.png": badge("PLAY ON", "PLIVORA", "#ffc83a", (c, x, y, s) => starIcon(c, x, y, s, "#ffc83a")),
+  "play_on_plivora.png": badge("PLAY ON", "PLIVORA", "#ffc83a", (c, x, y, s) =>
+    starIcon(c, x, y, s, "#ffc83a"),
+  ),
   "google-play-badge.png": badge("GET IT ON", "THE STORE", "#3fbf5a", phoneIcon),
   "youtube_logo.png": videoButton,
-  "kofi_support_me.png": badge("LIKE THE GAME?", "SUPPORT ME", "#ff6a7a", (c, x, y, s) => heartIcon(c, x, y, s, "#ff5a6a")),
+  "kofi_support_me.png": badge("LIKE THE GAME?", "SUPPORT ME", "#ff6a7a", (c, x, y, s) =>
+    heartIcon(c, x, y, s, "#ff5a6a"),
+  ),
   "boton_rewarded_video.png": rewardedVideo,
   "loading_video.png": videoLoading,
 };

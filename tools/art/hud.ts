@@ -27,12 +27,32 @@ const PLATE = "#1f262e";
 const STEEL = "#6c7884";
 
 function plate(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
-  rect(ctx, x, y, w, h, { fill: vGrad(ctx, y, y + h, [alpha(lighten(PLATE, 0.12), 0.92), alpha(PLATE, 0.92)]), line: INK, width: 2 }, r);
+  rect(
+    ctx,
+    x,
+    y,
+    w,
+    h,
+    {
+      fill: vGrad(ctx, y, y + h, [alpha(lighten(PLATE, 0.12), 0.92), alpha(PLATE, 0.92)]),
+      line: INK,
+      width: 2,
+    },
+    r,
+  );
   rect(ctx, x + 2, y + 2, w - 4, h - 4, { line: alpha(STEEL, 0.7), width: 1 }, Math.max(1, r - 2));
 }
 
 function inset(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, tint = "#0b0f13"): void {
-  rect(ctx, x, y, w, h, { fill: vGrad(ctx, y, y + h, [tint, lighten(tint, 0.08)]), line: alpha("#000000", 0.8), width: 1.2 }, r);
+  rect(
+    ctx,
+    x,
+    y,
+    w,
+    h,
+    { fill: vGrad(ctx, y, y + h, [tint, lighten(tint, 0.08)]), line: alpha("#000000", 0.8), width: 1.2 },
+    r,
+  );
 }
 
 function bolt(ctx: Ctx, x: number, y: number): void {
@@ -50,7 +70,15 @@ function pilotPanel(ctx: Ctx, w: number, h: number): void {
   ] as const) {
     bolt(ctx, x, y);
   }
-  poly(ctx, [[81, 62], [77, 59], [85, 59]], { fill: alpha(WHITE, 0.5) });
+  poly(
+    ctx,
+    [
+      [81, 62],
+      [77, 59],
+      [85, 59],
+    ],
+    { fill: alpha(WHITE, 0.5) },
+  );
 }
 
 function lifeBar(ctx: Ctx, w: number, h: number): void {
@@ -58,7 +86,16 @@ function lifeBar(ctx: Ctx, w: number, h: number): void {
   ctx.fillRect(0, 0, w, h);
   ctx.fillStyle = alpha(WHITE, 0.35);
   ctx.fillRect(1, 0, 3, h);
-  for (let y = 10; y < h; y += 10) line(ctx, [[0, y], [w, y]], alpha("#0b3a10", 0.5), 1);
+  for (let y = 10; y < h; y += 10)
+    line(
+      ctx,
+      [
+        [0, y],
+        [w, y],
+      ],
+      alpha("#0b3a10", 0.5),
+      1,
+    );
 }
 
 /** The plate behind both base bars: team 1's track on the left, team 2's on the right. */
@@ -68,7 +105,16 @@ function baseBars(ctx: Ctx, w: number, h: number): void {
   rect(ctx, w / 2 + 3, 4, w / 2 - 6, h - 8, { fill: alpha(TEAM_2, 0.85) }, 4);
   inset(ctx, 9, 7, 138, 10, 2);
   inset(ctx, 153, 7, 138, 10, 2);
-  poly(ctx, [[w / 2, 5], [w / 2 + 3, h / 2], [w / 2, h - 5], [w / 2 - 3, h / 2]], { fill: WHITE, line: INK, width: 1 });
+  poly(
+    ctx,
+    [
+      [w / 2, 5],
+      [w / 2 + 3, h / 2],
+      [w / 2, h - 5],
+      [w / 2 - 3, h / 2],
+    ],
+    { fill: WHITE, line: INK, width: 1 },
+  );
 }
 
 function baseBar(ctx: Ctx, w: number, h: number): void {
@@ -80,8 +126,24 @@ function baseBar(ctx: Ctx, w: number, h: number): void {
 
 function scorePlate(ctx: Ctx, w: number, h: number): void {
   plate(ctx, 1, 1, w - 2, h - 2, 10);
-  rect(ctx, 8, 10, 22, 20, { fill: vGrad(ctx, 10, 30, [lighten(TEAM_1, 0.3), TEAM_1]), line: INK, width: 1.5 }, 4);
-  rect(ctx, w - 30, 10, 22, 20, { fill: vGrad(ctx, 10, 30, [lighten(TEAM_2, 0.3), TEAM_2]), line: INK, width: 1.5 }, 4);
+  rect(
+    ctx,
+    8,
+    10,
+    22,
+    20,
+    { fill: vGrad(ctx, 10, 30, [lighten(TEAM_1, 0.3), TEAM_1]), line: INK, width: 1.5 },
+    4,
+  );
+  rect(
+    ctx,
+    w - 30,
+    10,
+    22,
+    20,
+    { fill: vGrad(ctx, 10, 30, [lighten(TEAM_2, 0.3), TEAM_2]), line: INK, width: 1.5 },
+    4,
+  );
   inset(ctx, 36, 12, 42, 24, 4);
   inset(ctx, 116, 12, 42, 24, 4);
   text(ctx, "VS", w / 2 + 7, 24, { size: 11, fill: WHITE, outline: INK, outlineWidth: 2.5 });
@@ -121,10 +183,41 @@ function banner(word: string, ribbon: string, letters: readonly string[], victor
       [w - 24, bottom],
       [24, bottom],
     ];
-    poly(ctx, body, { fill: vGrad(ctx, top, bottom, [lighten(ribbon, 0.3), ribbon, darken(ribbon, 0.2)]), line: INK, width: 2.5 }, 6);
-    sheen(ctx, () => ctx.roundRect(28, top + 2, w - 56, (bottom - top) / 2 - 2, 5), top, (top + bottom) / 2, 0.3);
-    line(ctx, [[34, top + 5], [w - 34, top + 5]], alpha(WHITE, 0.35), 1.2);
-    line(ctx, [[34, bottom - 5], [w - 34, bottom - 5]], alpha("#000000", 0.3), 1.2);
+    poly(
+      ctx,
+      body,
+      {
+        fill: vGrad(ctx, top, bottom, [lighten(ribbon, 0.3), ribbon, darken(ribbon, 0.2)]),
+        line: INK,
+        width: 2.5,
+      },
+      6,
+    );
+    sheen(
+      ctx,
+      () => ctx.roundRect(28, top + 2, w - 56, (bottom - top) / 2 - 2, 5),
+      top,
+      (top + bottom) / 2,
+      0.3,
+    );
+    line(
+      ctx,
+      [
+        [34, top + 5],
+        [w - 34, top + 5],
+      ],
+      alpha(WHITE, 0.35),
+      1.2,
+    );
+    line(
+      ctx,
+      [
+        [34, bottom - 5],
+        [w - 34, bottom - 5],
+      ],
+      alpha("#000000", 0.3),
+      1.2,
+    );
     text(ctx, word, w / 2, (top + bottom) / 2 + 2, {
       size: 40,
       fill: vGrad(ctx, top + 6, bottom - 6, letters),
@@ -137,7 +230,17 @@ function banner(word: string, ribbon: string, letters: readonly string[], victor
       for (const sx of [-1, 1]) star(ctx, w / 2 + sx * 132, (top + bottom) / 2, 9);
       star(ctx, w / 2, 8, 8);
     } else {
-      line(ctx, [[w / 2 + 60, top], [w / 2 + 52, top + 16], [w / 2 + 64, top + 26], [w / 2 + 56, bottom]], alpha("#000000", 0.45), 1.6);
+      line(
+        ctx,
+        [
+          [w / 2 + 60, top],
+          [w / 2 + 52, top + 16],
+          [w / 2 + 64, top + 26],
+          [w / 2 + 56, bottom],
+        ],
+        alpha("#000000", 0.45),
+        1.6,
+      );
     }
   };
 }
@@ -161,19 +264,52 @@ function moneyPlate(ctx: Ctx, w: number, h: number): void {
 
 function statIcon(ctx: Ctx, kind: "vida" | "a" | "b", x: number, y: number): void {
   if (kind === "vida") {
-    rect(ctx, x - 9, y - 9, 18, 18, { fill: vGrad(ctx, y - 9, y + 9, ["#ff7a6a", "#d23a2a"]), line: INK, width: 1.5 }, 4);
+    rect(
+      ctx,
+      x - 9,
+      y - 9,
+      18,
+      18,
+      { fill: vGrad(ctx, y - 9, y + 9, ["#ff7a6a", "#d23a2a"]), line: INK, width: 1.5 },
+      4,
+    );
     rect(ctx, x - 2.5, y - 6, 5, 12, { fill: WHITE });
     rect(ctx, x - 6, y - 2.5, 12, 5, { fill: WHITE });
     return;
   }
   const heavy = kind === "b";
   const body = heavy ? "#9aa878" : "#e6e8e2";
-  const len = heavy ? 30 : 26;
+  const len = heavy ? 24 : 22;
   const th = heavy ? 6 : 5;
   const x0 = x - len / 2;
-  poly(ctx, [[x0 - 1, y - th], [x0 + 5, y - th / 2], [x0 + 5, y + th / 2], [x0 - 1, y + th]], { fill: darken(body, 0.4), line: INK, width: 1.2 });
-  rect(ctx, x0, y - th / 2, len - 6, th, { fill: vGrad(ctx, y - th / 2, y + th / 2, [lighten(body, 0.3), body]), line: INK, width: 1.2 }, 1.5);
-  poly(ctx, [[x0 + len - 6, y - th / 2], [x0 + len, y], [x0 + len - 6, y + th / 2]], { fill: "#e2453a", line: INK, width: 1.2 });
+  poly(
+    ctx,
+    [
+      [x0 - 1, y - th],
+      [x0 + 5, y - th / 2],
+      [x0 + 5, y + th / 2],
+      [x0 - 1, y + th],
+    ],
+    { fill: darken(body, 0.4), line: INK, width: 1.2 },
+  );
+  rect(
+    ctx,
+    x0,
+    y - th / 2,
+    len - 6,
+    th,
+    { fill: vGrad(ctx, y - th / 2, y + th / 2, [lighten(body, 0.3), body]), line: INK, width: 1.2 },
+    1.5,
+  );
+  poly(
+    ctx,
+    [
+      [x0 + len - 6, y - th / 2],
+      [x0 + len, y],
+      [x0 + len - 6, y + th / 2],
+    ],
+    { fill: "#e2453a", line: INK, width: 1.2 },
+  );
 }
 
 /** The model statistics panel: an icon and a label left of each value spot at (77, 14 / 44 / 74). */
@@ -185,14 +321,22 @@ function statsPanel(ctx: Ctx, w: number, h: number): void {
     ["b", "MSL B", 74],
   ];
   for (const [kind, label, y] of rows) {
-    statIcon(ctx, kind, 24, y + 10);
-    text(ctx, label, 56, y + 10.5, { size: 9, fill: alpha(WHITE, 0.85), maxWidth: 30 });
+    statIcon(ctx, kind, 20, y + 10);
+    text(ctx, label, 52, y + 10.5, { size: 9, fill: alpha(WHITE, 0.85), maxWidth: 34 });
     inset(ctx, 72, y - 2, w - 80, 24, 4, "#0e1a1e");
   }
 }
 
 function claimPlate(ctx: Ctx, w: number, h: number): void {
-  rect(ctx, 1.5, 1.5, w - 3, h - 3, { fill: vGrad(ctx, 0, h, ["#5ad06a", "#2f9a3f", "#1f7a2e"]), line: INK, width: 2 }, 10);
+  rect(
+    ctx,
+    1.5,
+    1.5,
+    w - 3,
+    h - 3,
+    { fill: vGrad(ctx, 0, h, ["#5ad06a", "#2f9a3f", "#1f7a2e"]), line: INK, width: 2 },
+    10,
+  );
   sheen(ctx, () => ctx.roundRect(4, 3, w - 8, h / 2 - 3, 8), 3, h / 2, 0.35);
   text(ctx, "CLAIM", w / 2, h / 2 + 1, { size: 18, fill: WHITE, outline: INK, outlineWidth: 3.5 });
 }

@@ -5,8 +5,8 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
-import type { ImageResource } from "../../src/platform/core/data.ts";
 import { resources } from "../../src/data/resources.ts";
+import type { ImageResource } from "../../src/platform/core/data.ts";
 import { brandingArt } from "./branding.ts";
 import { buttonArt } from "./buttons.ts";
 import { effectArt } from "./effects.ts";
@@ -81,7 +81,8 @@ export function generateArt(outDir: string): number {
   if (missing.length > 0) throw new Error(`No painter for: ${missing.join(", ")}`);
   const known = new Set(files.map((f) => f.file));
   const stray = [...all.keys()].filter((f) => !known.has(f));
-  if (stray.length > 0) throw new Error(`Painters for files the resource list does not have: ${stray.join(", ")}`);
+  if (stray.length > 0)
+    throw new Error(`Painters for files the resource list does not have: ${stray.join(", ")}`);
   for (const image of files) {
     const target = join(outDir, image.file);
     mkdirSync(dirname(target), { recursive: true });

@@ -74,19 +74,45 @@ function screen(ctx: Ctx, s: number): void {
   ctx.beginPath();
   ctx.roundRect(0, 0, s, s, s * 0.1);
   ctx.clip();
-  for (let y = 1; y < s; y += 3) line(ctx, [[0, y], [s, y]], alpha("#ffffff", 0.05), 1);
+  for (let y = 1; y < s; y += 3)
+    line(
+      ctx,
+      [
+        [0, y],
+        [s, y],
+      ],
+      alpha("#ffffff", 0.05),
+      1,
+    );
   ctx.restore();
 }
 
 /** `towardNose` is +1 for the left eye and -1 for the right one. */
 function eye(ctx: Ctx, x: number, y: number, u: number, expr: Expression, towardNose: number): void {
   if (expr === "blink") {
-    line(ctx, [[x - 2.4 * u, y], [x + 2.4 * u, y]], INK, 1.4 * u);
+    line(
+      ctx,
+      [
+        [x - 2.4 * u, y],
+        [x + 2.4 * u, y],
+      ],
+      INK,
+      1.4 * u,
+    );
     return;
   }
   if (expr === "hit" || expr === "shout") {
     const d = towardNose;
-    line(ctx, [[x - 2.4 * u * d, y - 1.8 * u], [x + 2.4 * u * d, y], [x - 2.4 * u * d, y + 1.8 * u]], INK, 1.4 * u);
+    line(
+      ctx,
+      [
+        [x - 2.4 * u * d, y - 1.8 * u],
+        [x + 2.4 * u * d, y],
+        [x - 2.4 * u * d, y + 1.8 * u],
+      ],
+      INK,
+      1.4 * u,
+    );
     return;
   }
   ellipse(ctx, x, y, 2.6 * u, 2.2 * u, { fill: "#ffffff", line: INK, width: 0.9 * u });
@@ -102,7 +128,15 @@ function mouth(ctx: Ctx, x: number, y: number, u: number, expr: Expression, lips
   }
   if (expr === "hit") {
     rect(ctx, x - 4 * u, y - 1.4 * u, 8 * u, 3 * u, { fill: "#ffffff", line: INK, width: 0.9 * u }, u);
-    line(ctx, [[x - 4 * u, y], [x + 4 * u, y]], alpha(INK, 0.6), 0.6 * u);
+    line(
+      ctx,
+      [
+        [x - 4 * u, y],
+        [x + 4 * u, y],
+      ],
+      alpha(INK, 0.6),
+      0.6 * u,
+    );
     return;
   }
   if (expr === "shout") {
@@ -110,29 +144,84 @@ function mouth(ctx: Ctx, x: number, y: number, u: number, expr: Expression, lips
     rect(ctx, x - 2.6 * u, y - 2 * u, 5.2 * u, 1.4 * u, { fill: "#ffffff" });
     return;
   }
-  line(ctx, [[x - 3 * u, y], [x, y + 0.8 * u], [x + 3 * u, y]], lip, 1.3 * u);
+  line(
+    ctx,
+    [
+      [x - 3 * u, y],
+      [x, y + 0.8 * u],
+      [x + 3 * u, y],
+    ],
+    lip,
+    1.3 * u,
+  );
 }
 
 /** One pilot's head and shoulders; `u` is the pixel unit (1 for a 56-px portrait). */
 function portrait(ctx: Ctx, p: Pilot, expr: Expression, u: number, shift: number): void {
   const cx = 28 * u + shift * u;
   if (p.female) {
-    ellipse(ctx, cx + 13 * u, 38 * u, 6 * u, 10 * u, { fill: vGrad(ctx, 28 * u, 48 * u, [p.hair, darken(p.hair, 0.3)]), line: INK, width: 1.2 * u }, -0.4);
+    ellipse(
+      ctx,
+      cx + 13 * u,
+      38 * u,
+      6 * u,
+      10 * u,
+      { fill: vGrad(ctx, 28 * u, 48 * u, [p.hair, darken(p.hair, 0.3)]), line: INK, width: 1.2 * u },
+      -0.4,
+    );
   }
-  poly(ctx, [[cx - 22 * u, 56 * u], [cx - 18 * u, 44 * u], [cx - 6 * u, 40 * u], [cx + 6 * u, 40 * u], [cx + 18 * u, 44 * u], [cx + 22 * u, 56 * u]], {
-    fill: vGrad(ctx, 40 * u, 56 * u, ["#5c6a44", "#3c4630"]),
+  poly(
+    ctx,
+    [
+      [cx - 22 * u, 56 * u],
+      [cx - 18 * u, 44 * u],
+      [cx - 6 * u, 40 * u],
+      [cx + 6 * u, 40 * u],
+      [cx + 18 * u, 44 * u],
+      [cx + 22 * u, 56 * u],
+    ],
+    {
+      fill: vGrad(ctx, 40 * u, 56 * u, ["#5c6a44", "#3c4630"]),
+      line: INK,
+      width: 1.4 * u,
+    },
+    3 * u,
+  );
+  poly(
+    ctx,
+    [
+      [cx - 6 * u, 40 * u],
+      [cx, 48 * u],
+      [cx + 6 * u, 40 * u],
+    ],
+    { fill: darken(p.skin, 0.1), line: INK, width: 1 * u },
+  );
+  rect(ctx, cx - 16 * u, 46 * u, 6 * u, 4 * u, { fill: p.stripe, line: INK, width: 0.8 * u }, u);
+  ellipse(ctx, cx, 28 * u, 11 * u, 13 * u, {
+    fill: radial(ctx, cx - 3 * u, 24 * u, 16 * u, [lighten(p.skin, 0.15), p.skin, darken(p.skin, 0.15)]),
     line: INK,
     width: 1.4 * u,
-  }, 3 * u);
-  poly(ctx, [[cx - 6 * u, 40 * u], [cx, 48 * u], [cx + 6 * u, 40 * u]], { fill: darken(p.skin, 0.1), line: INK, width: 1 * u });
-  rect(ctx, cx - 16 * u, 46 * u, 6 * u, 4 * u, { fill: p.stripe, line: INK, width: 0.8 * u }, u);
-  ellipse(ctx, cx, 28 * u, 11 * u, 13 * u, { fill: radial(ctx, cx - 3 * u, 24 * u, 16 * u, [lighten(p.skin, 0.15), p.skin, darken(p.skin, 0.15)]), line: INK, width: 1.4 * u });
+  });
   if (p.female) {
-    poly(ctx, [[cx - 11 * u, 22 * u], [cx - 6 * u, 18 * u], [cx + 6 * u, 18 * u], [cx + 11 * u, 22 * u], [cx + 11 * u, 34 * u], [cx + 8 * u, 24 * u], [cx - 8 * u, 24 * u], [cx - 11 * u, 34 * u]], {
-      fill: p.hair,
-      line: INK,
-      width: 1 * u,
-    }, 2 * u);
+    poly(
+      ctx,
+      [
+        [cx - 11 * u, 22 * u],
+        [cx - 6 * u, 18 * u],
+        [cx + 6 * u, 18 * u],
+        [cx + 11 * u, 22 * u],
+        [cx + 11 * u, 34 * u],
+        [cx + 8 * u, 24 * u],
+        [cx - 8 * u, 24 * u],
+        [cx - 11 * u, 34 * u],
+      ],
+      {
+        fill: p.hair,
+        line: INK,
+        width: 1 * u,
+      },
+      2 * u,
+    );
   }
   const helmet: Pt[] = [
     [cx - 14 * u, 30 * u],
@@ -146,40 +235,173 @@ function portrait(ctx: Ctx, p: Pilot, expr: Expression, u: number, shift: number
     [cx - 11 * u, 21 * u],
     [cx - 11 * u, 30 * u],
   ];
-  poly(ctx, helmet, { fill: vGrad(ctx, 5 * u, 30 * u, [lighten(p.helmet, 0.3), p.helmet, darken(p.helmet, 0.25)]), line: INK, width: 1.4 * u }, 4 * u);
-  line(ctx, [[cx, 5.5 * u], [cx, 20 * u]], p.stripe, 2.4 * u);
-  poly(ctx, [[cx - 12 * u, 14 * u], [cx + 12 * u, 14 * u], [cx + 11 * u, 20 * u], [cx - 11 * u, 20 * u]], {
-    fill: vGrad(ctx, 14 * u, 20 * u, ["#ffd66a", "#c7821f"]),
-    line: INK,
-    width: 1.1 * u,
-  }, 2 * u);
-  line(ctx, [[cx - 8 * u, 15.5 * u], [cx - 3 * u, 15.5 * u]], alpha("#ffffff", 0.7), 1.2 * u);
+  poly(
+    ctx,
+    helmet,
+    {
+      fill: vGrad(ctx, 5 * u, 30 * u, [lighten(p.helmet, 0.3), p.helmet, darken(p.helmet, 0.25)]),
+      line: INK,
+      width: 1.4 * u,
+    },
+    4 * u,
+  );
+  line(
+    ctx,
+    [
+      [cx, 5.5 * u],
+      [cx, 20 * u],
+    ],
+    p.stripe,
+    2.4 * u,
+  );
+  poly(
+    ctx,
+    [
+      [cx - 12 * u, 14 * u],
+      [cx + 12 * u, 14 * u],
+      [cx + 11 * u, 20 * u],
+      [cx - 11 * u, 20 * u],
+    ],
+    {
+      fill: vGrad(ctx, 14 * u, 20 * u, ["#ffd66a", "#c7821f"]),
+      line: INK,
+      width: 1.1 * u,
+    },
+    2 * u,
+  );
+  line(
+    ctx,
+    [
+      [cx - 8 * u, 15.5 * u],
+      [cx - 3 * u, 15.5 * u],
+    ],
+    alpha("#ffffff", 0.7),
+    1.2 * u,
+  );
   const browY = expr === "hit" || expr === "shout" ? 24 * u : 23 * u;
-  line(ctx, [[cx - 7 * u, browY], [cx - 2.5 * u, browY - (expr === "hit" ? -1 : 0.6) * u]], p.hair, 1.3 * u);
-  line(ctx, [[cx + 2.5 * u, browY - (expr === "hit" ? -1 : 0.6) * u], [cx + 7 * u, browY]], p.hair, 1.3 * u);
+  line(
+    ctx,
+    [
+      [cx - 7 * u, browY],
+      [cx - 2.5 * u, browY - (expr === "hit" ? -1 : 0.6) * u],
+    ],
+    p.hair,
+    1.3 * u,
+  );
+  line(
+    ctx,
+    [
+      [cx + 2.5 * u, browY - (expr === "hit" ? -1 : 0.6) * u],
+      [cx + 7 * u, browY],
+    ],
+    p.hair,
+    1.3 * u,
+  );
   eye(ctx, cx - 4.6 * u, 27 * u, u, expr, 1);
   eye(ctx, cx + 4.6 * u, 27 * u, u, expr, -1);
-  line(ctx, [[cx, 28 * u], [cx - 1.2 * u, 32 * u], [cx + 0.6 * u, 32.5 * u]], darken(p.skin, 0.3), 1 * u);
+  line(
+    ctx,
+    [
+      [cx, 28 * u],
+      [cx - 1.2 * u, 32 * u],
+      [cx + 0.6 * u, 32.5 * u],
+    ],
+    darken(p.skin, 0.3),
+    1 * u,
+  );
   if (p.beard) {
-    poly(ctx, [[cx - 10 * u, 31 * u], [cx - 6 * u, 39 * u], [cx, 41.5 * u], [cx + 6 * u, 39 * u], [cx + 10 * u, 31 * u], [cx + 6 * u, 36 * u], [cx - 6 * u, 36 * u]], {
-      fill: alpha(p.hair, 0.75),
-    }, 2 * u);
+    poly(
+      ctx,
+      [
+        [cx - 10 * u, 31 * u],
+        [cx - 6 * u, 39 * u],
+        [cx, 41.5 * u],
+        [cx + 6 * u, 39 * u],
+        [cx + 10 * u, 31 * u],
+        [cx + 6 * u, 36 * u],
+        [cx - 6 * u, 36 * u],
+      ],
+      {
+        fill: alpha(p.hair, 0.75),
+      },
+      2 * u,
+    );
   }
   if (p.moustache) {
-    poly(ctx, [[cx - 4.5 * u, 34.5 * u], [cx, 33.2 * u], [cx + 4.5 * u, 34.5 * u], [cx + 3 * u, 35.4 * u], [cx - 3 * u, 35.4 * u]], { fill: p.hair }, u);
+    poly(
+      ctx,
+      [
+        [cx - 4.5 * u, 34.5 * u],
+        [cx, 33.2 * u],
+        [cx + 4.5 * u, 34.5 * u],
+        [cx + 3 * u, 35.4 * u],
+        [cx - 3 * u, 35.4 * u],
+      ],
+      { fill: p.hair },
+      u,
+    );
   }
   mouth(ctx, cx, 36.5 * u, u, expr, p.female);
-  line(ctx, [[cx - 13 * u, 29 * u], [cx - 10 * u, 38 * u], [cx - 4 * u, 38.5 * u]], INK, 2.4 * u);
-  line(ctx, [[cx - 13 * u, 29 * u], [cx - 10 * u, 38 * u], [cx - 4 * u, 38.5 * u]], "#4a5058", 1.2 * u);
+  line(
+    ctx,
+    [
+      [cx - 13 * u, 29 * u],
+      [cx - 10 * u, 38 * u],
+      [cx - 4 * u, 38.5 * u],
+    ],
+    INK,
+    2.4 * u,
+  );
+  line(
+    ctx,
+    [
+      [cx - 13 * u, 29 * u],
+      [cx - 10 * u, 38 * u],
+      [cx - 4 * u, 38.5 * u],
+    ],
+    "#4a5058",
+    1.2 * u,
+  );
   circle(ctx, cx - 3.5 * u, 38.5 * u, 1.6 * u, { fill: "#2b2f33" });
 }
 
 /** A red flash and a crack over a hit portrait. */
 function hitOverlay(ctx: Ctx, s: number, strength: number, crack: boolean): void {
-  rect(ctx, 0, 0, s, s, { fill: radial(ctx, s / 2, s / 2, s * 0.75, [alpha("#ff2a2a", strength * 0.4), alpha("#ff2a2a", strength)]) }, s * 0.1);
+  rect(
+    ctx,
+    0,
+    0,
+    s,
+    s,
+    {
+      fill: radial(ctx, s / 2, s / 2, s * 0.75, [
+        alpha("#ff2a2a", strength * 0.4),
+        alpha("#ff2a2a", strength),
+      ]),
+    },
+    s * 0.1,
+  );
   if (crack) {
-    line(ctx, [[s * 0.62, 0], [s * 0.56, s * 0.28], [s * 0.7, s * 0.42], [s * 0.6, s * 0.7]], alpha("#ffffff", 0.8), 1.2);
-    line(ctx, [[s * 0.7, s * 0.42], [s, s * 0.5]], alpha("#ffffff", 0.8), 1);
+    line(
+      ctx,
+      [
+        [s * 0.62, 0],
+        [s * 0.56, s * 0.28],
+        [s * 0.7, s * 0.42],
+        [s * 0.6, s * 0.7],
+      ],
+      alpha("#ffffff", 0.8),
+      1.2,
+    );
+    line(
+      ctx,
+      [
+        [s * 0.7, s * 0.42],
+        [s, s * 0.5],
+      ],
+      alpha("#ffffff", 0.8),
+      1,
+    );
   }
 }
 

@@ -36,7 +36,13 @@ function profile(seed: number, wavelengths: readonly number[]): (x: number) => n
 }
 
 /** Fills the area under a terrain line down to `bottom`. */
-function terrain(ctx: Ctx, w: number, bottom: number, y: (x: number) => number, fill: string | CanvasGradient): void {
+function terrain(
+  ctx: Ctx,
+  w: number,
+  bottom: number,
+  y: (x: number) => number,
+  fill: string | CanvasGradient,
+): void {
   ctx.beginPath();
   ctx.moveTo(0, bottom);
   for (let x = 0; x <= w; x += 4) ctx.lineTo(x, y(x));
@@ -79,7 +85,9 @@ function skyDay(ctx: Ctx, w: number, h: number): void {
 function skySunset(ctx: Ctx, w: number, h: number): void {
   ctx.fillStyle = vGrad(ctx, 0, h, ["#27295e", "#7a3f78", "#e0714e", "#ffc97a"]);
   ctx.fillRect(0, 0, w, h);
-  circle(ctx, 170, 270, 140, { fill: radial(ctx, 170, 270, 140, [alpha("#ffe3a0", 0.8), alpha("#ffb070", 0)]) });
+  circle(ctx, 170, 270, 140, {
+    fill: radial(ctx, 170, 270, 140, [alpha("#ffe3a0", 0.8), alpha("#ffb070", 0)]),
+  });
   circle(ctx, 170, 270, 42, { fill: vGrad(ctx, 228, 312, ["#fff2c0", "#ffb25a"]) });
   const rnd = seeded(102);
   for (let i = 0; i < 9; i++) {
@@ -99,7 +107,9 @@ function skyStorm(ctx: Ctx, w: number, h: number): void {
     for (let x = -40 + rnd() * 60; x < w + 40; x += 70 + rnd() * 90) {
       const y = 10 + row * 62 + rnd() * 30;
       const r = 30 + rnd() * 36;
-      ellipse(ctx, x, y, r * 1.6, r * 0.7, { fill: vGrad(ctx, y - r, y + r, [alpha(lighten(shade, 0.1), 0.9), alpha(darken(shade, 0.2), 0.9)]) });
+      ellipse(ctx, x, y, r * 1.6, r * 0.7, {
+        fill: vGrad(ctx, y - r, y + r, [alpha(lighten(shade, 0.1), 0.9), alpha(darken(shade, 0.2), 0.9)]),
+      });
     }
   }
 }
@@ -143,7 +153,7 @@ function farBackdrop(theme: FarTheme) {
       const p = profile(theme.seed + i, [420, 190, 97]);
       let y: (x: number) => number;
       if (theme.kind === "mesas" && i === 1) {
-        y = (x) => base - amp * Math.max(-0.2, Math.min(0.5, p(x) * 1.6));
+        y = (x) => base - amp * (0.5 + 0.5 * Math.tanh(5 * p(x)));
       } else if (theme.kind === "peaks" && i < 2) {
         y = peaks(seeded(theme.seed + 10 + i), w, base, amp);
       } else {
@@ -162,7 +172,15 @@ function farBackdrop(theme: FarTheme) {
       for (let x = 6; x < w; x += 10 + rnd() * 14) {
         const gy = theme.bases[2] - theme.amps[2] * near(x);
         const th = 10 + rnd() * 10;
-        poly(ctx, [[x - th * 0.35, gy + 4], [x, gy - th], [x + th * 0.35, gy + 4]], { fill: darken(theme.ridges[2], 0.25) });
+        poly(
+          ctx,
+          [
+            [x - th * 0.35, gy + 4],
+            [x, gy - th],
+            [x + th * 0.35, gy + 4],
+          ],
+          { fill: darken(theme.ridges[2], 0.25) },
+        );
       }
     }
     if (theme.kind === "city") {
@@ -195,7 +213,15 @@ function snowCaps(ctx: Ctx, w: number, y: (x: number) => number, snowLine: numbe
 }
 
 /** Ruined city blocks standing on a ridge: flat tops, broken corners, dark window holes. */
-function skyline(ctx: Ctx, w: number, base: number, amp: number, colour: string, rnd: () => number, windows: boolean): void {
+function skyline(
+  ctx: Ctx,
+  w: number,
+  base: number,
+  amp: number,
+  colour: string,
+  rnd: () => number,
+  windows: boolean,
+): void {
   for (let x = -10; x < w; ) {
     const bw = 24 + rnd() * 46;
     const bh = amp * (0.8 + rnd() * 1.6);
@@ -233,7 +259,12 @@ function smokePlume(ctx: Ctx, x: number, y: number, height: number): void {
   for (let i = 0; i < 16; i++) {
     const t = i / 15;
     const r = 8 + t * 22;
-    circle(ctx, x + t * t * 50, y - t * height, r, { fill: radial(ctx, x + t * t * 50, y - t * height, r, [alpha("#4a4a4e", 0.35 - t * 0.2), alpha("#4a4a4e", 0)]) });
+    circle(ctx, x + t * t * 50, y - t * height, r, {
+      fill: radial(ctx, x + t * t * 50, y - t * height, r, [
+        alpha("#4a4a4e", 0.35 - t * 0.2),
+        alpha("#4a4a4e", 0),
+      ]),
+    });
   }
 }
 
@@ -257,7 +288,13 @@ function nearBackdrop(theme: NearTheme, raised: boolean) {
   return (ctx: Ctx, w: number, h: number) => {
     const rnd = seeded(theme.seed);
     const hills = profile(theme.seed + 1, [900, 430, 210]);
-    terrain(ctx, w, h, (x) => groundAt(x, raised) - 46 - 36 * hills(x), vGrad(ctx, 150, GROUND, [lighten(theme.hill, 0.1), theme.hill]));
+    terrain(
+      ctx,
+      w,
+      h,
+      (x) => groundAt(x, raised) - 46 - 36 * hills(x),
+      vGrad(ctx, 150, GROUND, [lighten(theme.hill, 0.1), theme.hill]),
+    );
     for (let x = 30 + rnd() * 60; x < w - 20; ) {
       x += theme.props(ctx, x, groundAt(x, raised), rnd);
     }
@@ -286,15 +323,31 @@ function nearBackdrop(theme: NearTheme, raised: boolean) {
       const strata = profile(theme.seed + 5 + s, [300, 90]);
       line(
         ctx,
-        Array.from({ length: Math.ceil(w / 16) + 1 }, (_, i): Pt => [i * 16, groundAt(i * 16, raised) + 34 + s * 24 + 6 * strata(i * 16)]),
+        Array.from(
+          { length: Math.ceil(w / 16) + 1 },
+          (_, i): Pt => [i * 16, groundAt(i * 16, raised) + 34 + s * 24 + 6 * strata(i * 16)],
+        ),
         alpha(darken(theme.soil[1], 0.3), 0.35),
         2,
       );
     }
     if (raised) {
       for (const x of [RAISED_FROM, RAISED_TO]) {
-        rect(ctx, x - 6, RAISED - 4, 12, GROUND - RAISED + 8, { fill: vGrad(ctx, RAISED, GROUND, ["#9a978c", "#6a675e"]), line: INK, width: 1.6 });
-        for (let y = RAISED + 4; y < GROUND; y += 8) line(ctx, [[x - 5, y], [x + 5, y]], alpha(INK, 0.3), 1);
+        rect(ctx, x - 6, RAISED - 4, 12, GROUND - RAISED + 8, {
+          fill: vGrad(ctx, RAISED, GROUND, ["#9a978c", "#6a675e"]),
+          line: INK,
+          width: 1.6,
+        });
+        for (let y = RAISED + 4; y < GROUND; y += 8)
+          line(
+            ctx,
+            [
+              [x - 5, y],
+              [x + 5, y],
+            ],
+            alpha(INK, 0.3),
+            1,
+          );
       }
     }
   };
@@ -312,8 +365,23 @@ function pine(ctx: Ctx, x: number, g: number, size: number, colour: string, snow
       [x, y - size * 0.38],
       [x + half, y],
     ];
-    poly(ctx, pts, { fill: vGrad(ctx, y - size * 0.38, y, [lighten(colour, 0.2), colour]), line: INK, width: 1.4 }, 2);
-    if (snow) poly(ctx, [[x - half * 0.45, y - size * 0.22], [x, y - size * 0.38], [x + half * 0.45, y - size * 0.22]], { fill: "#f4f8fb" }, 1);
+    poly(
+      ctx,
+      pts,
+      { fill: vGrad(ctx, y - size * 0.38, y, [lighten(colour, 0.2), colour]), line: INK, width: 1.4 },
+      2,
+    );
+    if (snow)
+      poly(
+        ctx,
+        [
+          [x - half * 0.45, y - size * 0.22],
+          [x, y - size * 0.38],
+          [x + half * 0.45, y - size * 0.22],
+        ],
+        { fill: "#f4f8fb" },
+        1,
+      );
   }
 }
 
@@ -325,7 +393,11 @@ function roundTree(ctx: Ctx, x: number, g: number, size: number, colour: string)
     [0, -0.78, 0.3],
   ] as const) {
     const cy = g + dy * size;
-    circle(ctx, x + dx * size, cy, r * size, { fill: vGrad(ctx, cy - r * size, cy + r * size, [lighten(colour, 0.25), colour, darken(colour, 0.2)]), line: INK, width: 1.4 });
+    circle(ctx, x + dx * size, cy, r * size, {
+      fill: vGrad(ctx, cy - r * size, cy + r * size, [lighten(colour, 0.25), colour, darken(colour, 0.2)]),
+      line: INK,
+      width: 1.4,
+    });
   }
 }
 
@@ -335,7 +407,11 @@ function bush(ctx: Ctx, x: number, g: number, size: number, colour: string): voi
     [0.3, 0.45],
     [0, 0.55],
   ] as const) {
-    circle(ctx, x + dx * size, g - r * size * 0.6, r * size, { fill: vGrad(ctx, g - size, g, [lighten(colour, 0.2), colour]), line: INK, width: 1.2 });
+    circle(ctx, x + dx * size, g - r * size * 0.6, r * size, {
+      fill: vGrad(ctx, g - size, g, [lighten(colour, 0.2), colour]),
+      line: INK,
+      width: 1.2,
+    });
   }
 }
 
@@ -347,14 +423,47 @@ function rock(ctx: Ctx, x: number, g: number, size: number, colour: string, snow
     [x + size * 0.6, g - size * 0.55],
     [x + size, g + 2],
   ];
-  poly(ctx, pts, { fill: vGrad(ctx, g - size, g, [lighten(colour, 0.25), darken(colour, 0.15)]), line: INK, width: 1.4 }, 3);
-  if (snow) poly(ctx, [[x - size * 0.65, g - size * 0.45], [x - size * 0.1, g - size * 0.8], [x + size * 0.55, g - size * 0.5], [x, g - size * 0.55]], { fill: "#f4f8fb" }, 2);
+  poly(
+    ctx,
+    pts,
+    { fill: vGrad(ctx, g - size, g, [lighten(colour, 0.25), darken(colour, 0.15)]), line: INK, width: 1.4 },
+    3,
+  );
+  if (snow)
+    poly(
+      ctx,
+      [
+        [x - size * 0.65, g - size * 0.45],
+        [x - size * 0.1, g - size * 0.8],
+        [x + size * 0.55, g - size * 0.5],
+        [x, g - size * 0.55],
+      ],
+      { fill: "#f4f8fb" },
+      2,
+    );
 }
 
 function fence(ctx: Ctx, x: number, g: number, len: number, colour: string): void {
-  for (let px = x; px <= x + len; px += 16) rect(ctx, px - 1.5, g - 16, 3, 16, { fill: colour, line: INK, width: 1 });
-  line(ctx, [[x, g - 12], [x + len, g - 12]], colour, 2);
-  line(ctx, [[x, g - 6], [x + len, g - 6]], colour, 2);
+  for (let px = x; px <= x + len; px += 16)
+    rect(ctx, px - 1.5, g - 16, 3, 16, { fill: colour, line: INK, width: 1 });
+  line(
+    ctx,
+    [
+      [x, g - 12],
+      [x + len, g - 12],
+    ],
+    colour,
+    2,
+  );
+  line(
+    ctx,
+    [
+      [x, g - 6],
+      [x + len, g - 6],
+    ],
+    colour,
+    2,
+  );
 }
 
 function pole(ctx: Ctx, x: number, g: number): void {
@@ -372,31 +481,104 @@ function cactus(ctx: Ctx, x: number, g: number, size: number): void {
 }
 
 function palm(ctx: Ctx, x: number, g: number, size: number): void {
-  line(ctx, [[x, g], [x + 6, g - size * 0.5], [x + 4, g - size]], INK, 6);
-  line(ctx, [[x, g], [x + 6, g - size * 0.5], [x + 4, g - size]], "#8a6a3e", 4);
+  line(
+    ctx,
+    [
+      [x, g],
+      [x + 6, g - size * 0.5],
+      [x + 4, g - size],
+    ],
+    INK,
+    6,
+  );
+  line(
+    ctx,
+    [
+      [x, g],
+      [x + 6, g - size * 0.5],
+      [x + 4, g - size],
+    ],
+    "#8a6a3e",
+    4,
+  );
   for (let i = 0; i < 6; i++) {
     const a = -Math.PI + (i / 5) * Math.PI;
     const ex = x + 4 + Math.cos(a) * size * 0.45;
     const ey = g - size + Math.sin(a) * size * 0.18 + size * 0.12;
-    poly(ctx, [[x + 4, g - size], [ex, ey], [(x + 4 + ex) / 2, (g - size + ey) / 2 + 4]], { fill: "#4f8a3a", line: INK, width: 1.2 });
+    poly(
+      ctx,
+      [
+        [x + 4, g - size],
+        [ex, ey],
+        [(x + 4 + ex) / 2, (g - size + ey) / 2 + 4],
+      ],
+      { fill: "#4f8a3a", line: INK, width: 1.2 },
+    );
   }
 }
 
 function tankWreck(ctx: Ctx, x: number, g: number): void {
   rect(ctx, x - 30, g - 12, 60, 12, { fill: "#5a5548", line: INK, width: 1.6 }, 5);
-  poly(ctx, [[x - 16, g - 12], [x - 10, g - 22], [x + 12, g - 22], [x + 18, g - 12]], { fill: "#6b6553", line: INK, width: 1.6 }, 2);
-  line(ctx, [[x + 12, g - 18], [x + 34, g - 10]], INK, 3);
+  poly(
+    ctx,
+    [
+      [x - 16, g - 12],
+      [x - 10, g - 22],
+      [x + 12, g - 22],
+      [x + 18, g - 12],
+    ],
+    { fill: "#6b6553", line: INK, width: 1.6 },
+    2,
+  );
+  line(
+    ctx,
+    [
+      [x + 12, g - 18],
+      [x + 34, g - 10],
+    ],
+    INK,
+    3,
+  );
   for (let wx = x - 24; wx <= x + 24; wx += 12) circle(ctx, wx, g - 5, 4, { fill: "#2f2d28" });
 }
 
 function barrel(ctx: Ctx, x: number, g: number): void {
-  rect(ctx, x - 5, g - 14, 10, 14, { fill: vGrad(ctx, g - 14, g, ["#c0492f", "#7a2a1a"]), line: INK, width: 1.2 }, 2);
-  line(ctx, [[x - 5, g - 9], [x + 5, g - 9]], INK, 1);
+  rect(
+    ctx,
+    x - 5,
+    g - 14,
+    10,
+    14,
+    { fill: vGrad(ctx, g - 14, g, ["#c0492f", "#7a2a1a"]), line: INK, width: 1.2 },
+    2,
+  );
+  line(
+    ctx,
+    [
+      [x - 5, g - 9],
+      [x + 5, g - 9],
+    ],
+    INK,
+    1,
+  );
 }
 
 function cabin(ctx: Ctx, x: number, g: number): void {
-  rect(ctx, x - 24, g - 26, 48, 26, { fill: vGrad(ctx, g - 26, g, ["#8a5a34", "#5e3a1e"]), line: INK, width: 1.6 });
-  poly(ctx, [[x - 30, g - 24], [x, g - 44], [x + 30, g - 24]], { fill: "#f4f8fb", line: INK, width: 1.6 }, 2);
+  rect(ctx, x - 24, g - 26, 48, 26, {
+    fill: vGrad(ctx, g - 26, g, ["#8a5a34", "#5e3a1e"]),
+    line: INK,
+    width: 1.6,
+  });
+  poly(
+    ctx,
+    [
+      [x - 30, g - 24],
+      [x, g - 44],
+      [x + 30, g - 24],
+    ],
+    { fill: "#f4f8fb", line: INK, width: 1.6 },
+    2,
+  );
   rect(ctx, x - 6, g - 18, 12, 10, { fill: "#ffd77a", line: INK, width: 1.2 });
 }
 
@@ -413,7 +595,11 @@ function ruin(ctx: Ctx, x: number, g: number, rnd: () => number): number {
     [x + bw, g - bh * 0.55],
     [x + bw, g],
   ];
-  poly(ctx, pts, { fill: vGrad(ctx, g - bh, g, [lighten(colour, 0.1), darken(colour, 0.2)]), line: INK, width: 1.8 });
+  poly(ctx, pts, {
+    fill: vGrad(ctx, g - bh, g, [lighten(colour, 0.1), darken(colour, 0.2)]),
+    line: INK,
+    width: 1.8,
+  });
   for (let wy = g - bh + 12; wy < g - 14; wy += 20) {
     for (let wx = x + 8; wx < x + bw - 14; wx += 18) {
       const limit = wx < x + bw * 0.5 ? g - bh : g - bh * 0.55;
@@ -472,38 +658,93 @@ const propsCity = (ctx: Ctx, x: number, g: number, rnd: () => number): number =>
 };
 
 /** Map 4's foreground: rubble, tyres and wrecks at the ground line, drawn in front of the helicopters. */
-function cityForeground(ctx: Ctx, w: number): void {
+function cityForeground(ctx: Ctx): void {
   const rnd = seeded(404);
-  for (let x = 500 + rnd() * 40; x < 3340; x += 90 + rnd() * 140) {
-    const g = groundAt(x, true) + 6;
+  const slab = (x: number, g: number, bw: number, bh: number, tilt: number) => {
+    ctx.save();
+    ctx.translate(x, g);
+    ctx.rotate(tilt);
+    rect(
+      ctx,
+      -bw / 2,
+      -bh,
+      bw,
+      bh,
+      { fill: vGrad(ctx, -bh, 0, [mix("#a29f98", "#7c7a74", rnd()), "#5e5c57"]), line: INK, width: 1.6 },
+      1.5,
+    );
+    ctx.restore();
+  };
+  for (let x = 500 + rnd() * 40; x < 3340; x += 70 + rnd() * 110) {
+    const g = groundAt(x, true) + 8;
     const pick = rnd();
-    if (pick < 0.45) {
-      for (let i = 0; i < 5; i++) {
-        const bw = 8 + rnd() * 14;
-        const bh = 5 + rnd() * 8;
-        const tilt = (rnd() - 0.5) * 0.9;
-        ctx.save();
-        ctx.translate(x + (i - 2) * 9, g - 2);
-        ctx.rotate(tilt);
-        rect(ctx, -bw / 2, -bh, bw, bh, { fill: mix("#8c8a84", "#6c6a64", rnd()), line: INK, width: 1.4 }, 1);
-        ctx.restore();
+    if (pick < 0.5) {
+      const pieces = 4 + Math.floor(rnd() * 4);
+      for (let i = 0; i < pieces; i++) {
+        slab(x + (i - pieces / 2) * 10 + rnd() * 4, g, 12 + rnd() * 16, 6 + rnd() * 12, (rnd() - 0.5) * 1.1);
       }
-      line(ctx, [[x - 6, g - 6], [x - 2, g - 22]], "#6a4030", 1.6);
-    } else if (pick < 0.7) {
-      for (let i = 0; i < 3; i++) ellipse(ctx, x + i * 10, g - 5, 6, 5, { fill: "#232323", line: INK, width: 1.2 });
-    } else if (pick < 0.9) {
-      rect(ctx, x - 22, g - 14, 44, 12, { fill: vGrad(ctx, g - 14, g, ["#7a3a2a", "#4a241a"]), line: INK, width: 1.6 }, 4);
-      poly(ctx, [[x - 12, g - 14], [x - 6, g - 22], [x + 10, g - 22], [x + 14, g - 14]], { fill: "#3b2a22", line: INK, width: 1.4 });
-      circle(ctx, x - 12, g - 2, 4, { fill: "#1e1e1e" });
-      circle(ctx, x + 12, g - 2, 4, { fill: "#1e1e1e" });
+      line(
+        ctx,
+        [
+          [x - 4, g - 8],
+          [x + 2, g - 30],
+          [x + 6, g - 26],
+        ],
+        "#7a4a36",
+        2,
+      );
+      line(
+        ctx,
+        [
+          [x + 10, g - 6],
+          [x + 16, g - 24],
+        ],
+        "#7a4a36",
+        2,
+      );
+    } else if (pick < 0.68) {
+      for (let i = 0; i < 3; i++)
+        ellipse(ctx, x + i * 13, g - 7, 8, 7, { fill: "#262626", line: INK, width: 1.4 });
+      ellipse(ctx, x + 6, g - 18, 8, 7, { fill: "#2e2e2e", line: INK, width: 1.4 });
+    } else if (pick < 0.86) {
+      rect(
+        ctx,
+        x - 28,
+        g - 18,
+        56,
+        14,
+        { fill: vGrad(ctx, g - 18, g - 4, ["#8a4634", "#4a241a"]), line: INK, width: 1.8 },
+        5,
+      );
+      poly(
+        ctx,
+        [
+          [x - 16, g - 18],
+          [x - 8, g - 30],
+          [x + 12, g - 30],
+          [x + 18, g - 18],
+        ],
+        { fill: "#3b2a22", line: INK, width: 1.6 },
+        2,
+      );
+      circle(ctx, x - 16, g - 4, 6, { fill: "#1e1e1e", line: INK, width: 1.2 });
+      circle(ctx, x + 16, g - 4, 6, { fill: "#1e1e1e", line: INK, width: 1.2 });
     } else {
-      bush(ctx, x, g, 9 + rnd() * 4, "#56703a");
+      bush(ctx, x, g, 12 + rnd() * 6, "#56703a");
     }
   }
-  for (let x = 0; x < w; x += 6) {
-    if (x < 480 || x > 3360) continue;
-    const g = groundAt(x, true);
-    if (rnd() < 0.35) line(ctx, [[x, g + 4], [x + rnd() * 4 - 2, g - 4 - rnd() * 4]], "#4f6a34", 1.6);
+  for (let x = 480; x < 3360; x += 5) {
+    const g = groundAt(x, true) + 10;
+    if (rnd() < 0.5)
+      line(
+        ctx,
+        [
+          [x, g],
+          [x + rnd() * 4 - 2, g - 5 - rnd() * 7],
+        ],
+        "#5a7a38",
+        1.8,
+      );
   }
 }
 
@@ -516,7 +757,16 @@ function hatched(colour: string) {
     ctx.beginPath();
     ctx.rect(0, 0, w, h);
     ctx.clip();
-    for (let x = -h; x < w; x += 16) line(ctx, [[x, h], [x + h, 0]], alpha(darken(colour, 0.4), 0.6), 3);
+    for (let x = -h; x < w; x += 16)
+      line(
+        ctx,
+        [
+          [x, h],
+          [x + h, 0],
+        ],
+        alpha(darken(colour, 0.4), 0.6),
+        3,
+      );
     ctx.restore();
     rect(ctx, 1, 1, w - 2, h - 2, { line: darken(colour, 0.4), width: 2 });
   };
@@ -545,25 +795,53 @@ function cameraCorner(topLeft: boolean) {
 function loadingCover(ctx: Ctx, w: number, h: number): void {
   ctx.fillStyle = vGrad(ctx, 0, h, ["#0a111d", "#14223a", "#0a111d"]);
   ctx.fillRect(0, 0, w, h);
-  for (let x = -h; x < w; x += 22) line(ctx, [[x, h], [x + h, 0]], alpha("#ffffff", 0.025), 8);
-  for (let r = 60; r < 420; r += 46) circle(ctx, w / 2, h * 0.45, r, { line: alpha("#6fb4ea", 0.07), width: 2 });
-  circle(ctx, w / 2, h * 0.45, 200, { fill: radial(ctx, w / 2, h * 0.45, 200, [alpha("#3f7fc0", 0.25), alpha("#3f7fc0", 0)]) });
+  for (let x = -h; x < w; x += 22)
+    line(
+      ctx,
+      [
+        [x, h],
+        [x + h, 0],
+      ],
+      alpha("#ffffff", 0.025),
+      8,
+    );
+  for (let r = 60; r < 420; r += 46)
+    circle(ctx, w / 2, h * 0.45, r, { line: alpha("#6fb4ea", 0.07), width: 2 });
+  circle(ctx, w / 2, h * 0.45, 200, {
+    fill: radial(ctx, w / 2, h * 0.45, 200, [alpha("#3f7fc0", 0.25), alpha("#3f7fc0", 0)]),
+  });
 }
 
 function selectionBackground(ctx: Ctx, w: number, h: number): void {
   ctx.fillStyle = vGrad(ctx, 0, h, ["#2c3540", "#3d4853", "#262d35"]);
   ctx.fillRect(0, 0, w, h);
   for (let x = 0; x < w; x += 80) {
-    rect(ctx, x + 2, 0, 76, h - 70, { fill: vGrad(ctx, 0, h - 70, ["#3a4550", "#303942"]), line: alpha("#141a20", 0.8), width: 2 });
+    rect(ctx, x + 2, 0, 76, h - 70, {
+      fill: vGrad(ctx, 0, h - 70, ["#3a4550", "#303942"]),
+      line: alpha("#141a20", 0.8),
+      width: 2,
+    });
     for (let y = 10; y < h - 80; y += 40) {
       circle(ctx, x + 8, y, 1.6, { fill: "#59656f" });
       circle(ctx, x + 72, y, 1.6, { fill: "#59656f" });
     }
   }
-  circle(ctx, w / 2, 120, 260, { fill: radial(ctx, w / 2, 120, 260, [alpha("#fff1c8", 0.3), alpha("#fff1c8", 0)]) });
+  circle(ctx, w / 2, 120, 260, {
+    fill: radial(ctx, w / 2, 120, 260, [alpha("#fff1c8", 0.3), alpha("#fff1c8", 0)]),
+  });
   rect(ctx, 0, h - 70, w, 70, { fill: vGrad(ctx, h - 70, h, ["#4a535b", "#2a3036"]) });
   rect(ctx, 0, h - 74, w, 8, { fill: "#f2c230" });
-  for (let x = -10; x < w; x += 24) poly(ctx, [[x, h - 74], [x + 12, h - 74], [x + 6, h - 66], [x - 6, h - 66]], { fill: "#1b1f24" });
+  for (let x = -10; x < w; x += 24)
+    poly(
+      ctx,
+      [
+        [x, h - 74],
+        [x + 12, h - 74],
+        [x + 6, h - 66],
+        [x - 6, h - 66],
+      ],
+      { fill: "#1b1f24" },
+    );
   ellipse(ctx, w / 2, h - 40, 220, 22, { fill: alpha("#000000", 0.25) });
 }
 
@@ -644,7 +922,7 @@ export const sceneryArt: ArtSet = {
   "mapa_2_fondo_cerca.png": nearBackdrop(DESERT_NEAR, false),
   "mapa_3_fondo_cerca.png": nearBackdrop(SNOW_NEAR, false),
   "mapa_4_fondo_cerca.png": nearBackdrop(CITY_NEAR, true),
-  "mapa_4_fondo_cerca_capa.png": (ctx, w) => cityForeground(ctx, w),
+  "mapa_4_fondo_cerca_capa.png": cityForeground,
   "suelo_oculto.png": hatched("#8a5a2a"),
   "cielo_oculto.png": hatched("#5aa0e0"),
   "camara_limite_1.png": cameraCorner(true),

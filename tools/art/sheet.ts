@@ -39,7 +39,12 @@ function overlaysByName(): Map<string, Overlay[]> {
       if (type.kind !== "sprite") continue;
       type.animations.forEach((anim, a) => {
         for (const frame of anim.frames) {
-          const setup = { origin: frame.origin, centre: frame.centre, points: frame.points, hitbox: frame.hitbox };
+          const setup = {
+            origin: frame.origin,
+            centre: frame.centre,
+            points: frame.points,
+            hitbox: frame.hitbox,
+          };
           const key = JSON.stringify(setup);
           const list = byName.get(frame.image) ?? [];
           const user = `${scene.name}/${type.name}#${a}`;
@@ -69,15 +74,26 @@ function cells(): Cell[] {
   const overlays = overlaysByName();
   const out: Cell[] = [];
   for (const image of imageFiles()) {
-    const names = project.resources.filter((r) => r.kind === "image" && r.file === image.file).map((r) => r.name);
+    const names = project.resources
+      .filter((r) => r.kind === "image" && r.file === image.file)
+      .map((r) => r.name);
     const scale = scaleFor(image);
     const width = Math.max(Math.ceil(image.width * scale), 150);
     const sets = names.flatMap((n) => overlays.get(n) ?? []);
-    const unique = sets.filter((o, i) => sets.findIndex((p) => JSON.stringify(p.frame) === JSON.stringify(o.frame)) === i);
+    const unique = sets.filter(
+      (o, i) => sets.findIndex((p) => JSON.stringify(p.frame) === JSON.stringify(o.frame)) === i,
+    );
     const variants: (Overlay | undefined)[] = unique.length > 0 ? unique : [undefined];
     for (const overlay of variants) {
       const lines = 2 + (overlay ? 1 : 0);
-      out.push({ image, names, overlay, scale, width, height: Math.ceil(image.height * scale) + lines * LABEL_LINE + 6 });
+      out.push({
+        image,
+        names,
+        overlay,
+        scale,
+        width,
+        height: Math.ceil(image.height * scale) + lines * LABEL_LINE + 6,
+      });
     }
   }
   return out;
@@ -190,7 +206,8 @@ export function writeContactSheet(): string {
     ctx.fillStyle = "#ffffff";
     labelLines(cell).forEach((text, i) => {
       let shown = text;
-      while (shown.length > 4 && ctx.measureText(shown).width > Math.max(cell.width, 150)) shown = `${shown.slice(0, -2)}…`;
+      while (shown.length > 4 && ctx.measureText(shown).width > Math.max(cell.width, 150))
+        shown = `${shown.slice(0, -2)}…`;
       ctx.fillText(shown, cx, cy + h + 12 + i * LABEL_LINE);
     });
   }

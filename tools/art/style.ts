@@ -26,11 +26,21 @@ export const FONT = '"DejaVu Sans", "Liberation Sans", sans-serif';
 
 function parseHex(hex: string): [number, number, number] {
   const v = hex.replace("#", "");
-  return [Number.parseInt(v.slice(0, 2), 16), Number.parseInt(v.slice(2, 4), 16), Number.parseInt(v.slice(4, 6), 16)];
+  return [
+    Number.parseInt(v.slice(0, 2), 16),
+    Number.parseInt(v.slice(2, 4), 16),
+    Number.parseInt(v.slice(4, 6), 16),
+  ];
 }
 
 function toHex(rgb: readonly number[]): string {
-  return `#${rgb.map((c) => Math.max(0, Math.min(255, Math.round(c))).toString(16).padStart(2, "0")).join("")}`;
+  return `#${rgb
+    .map((c) =>
+      Math.max(0, Math.min(255, Math.round(c)))
+        .toString(16)
+        .padStart(2, "0"),
+    )
+    .join("")}`;
 }
 
 /** Blends two hex colours: t = 0 gives a, t = 1 gives b. */
@@ -156,7 +166,15 @@ export function rect(ctx: Ctx, x: number, y: number, w: number, h: number, style
   shape(ctx, () => rectPath(ctx, x, y, w, h, r), style);
 }
 
-export function ellipse(ctx: Ctx, x: number, y: number, rx: number, ry: number, style: Stroke, rot = 0): void {
+export function ellipse(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  rx: number,
+  ry: number,
+  style: Stroke,
+  rot = 0,
+): void {
   shape(ctx, () => ctx.ellipse(x, y, rx, ry, rot, 0, Math.PI * 2), style);
 }
 
@@ -225,7 +243,15 @@ export function text(ctx: Ctx, value: string, x: number, y: number, style: TextS
 }
 
 /** Draws with a temporary transform and restores it. */
-export function withTransform(ctx: Ctx, draw: () => void, x: number, y: number, angle = 0, sx = 1, sy = sx): void {
+export function withTransform(
+  ctx: Ctx,
+  draw: () => void,
+  x: number,
+  y: number,
+  angle = 0,
+  sx = 1,
+  sy = sx,
+): void {
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(angle);

@@ -40,7 +40,11 @@ function sandbags(ctx: Ctx, x0: number, x1: number, yBottom: number, rows: numbe
     const offset = r % 2 === 0 ? 0 : bagW / 2;
     const inset = r * 4;
     for (let x = x0 + inset + offset; x + bagW <= x1 - inset + 1; x += bagW) {
-      ellipse(ctx, x + bagW / 2, y, bagW / 2, 3.6, { fill: bodyShade(ctx, y - 4, y + 4, colour), line: INK, width: 1.2 });
+      ellipse(ctx, x + bagW / 2, y, bagW / 2, 3.6, {
+        fill: bodyShade(ctx, y - 4, y + 4, colour),
+        line: INK,
+        width: 1.2,
+      });
     }
   }
 }
@@ -53,7 +57,9 @@ function smokeColumn(ctx: Ctx, x: number, y: number, height: number, seed: numbe
     const r = 6 + t * 14;
     const px = x + (rnd() - 0.5) * 14 + t * 10;
     const py = y - t * height;
-    circle(ctx, px, py, r, { fill: radial(ctx, px - r * 0.3, py - r * 0.3, r, [alpha("#5a5a5a", 0.85), alpha("#222222", 0.75)]) });
+    circle(ctx, px, py, r, {
+      fill: radial(ctx, px - r * 0.3, py - r * 0.3, r, [alpha("#5a5a5a", 0.85), alpha("#222222", 0.75)]),
+    });
   }
 }
 
@@ -73,11 +79,19 @@ function flames(ctx: Ctx, x: number, y: number, w: number, h: number, seed: numb
   };
   for (let i = 0; i < tongues; i++) {
     const cx = x + ((i + 0.2 + rnd() * 0.6) * w) / tongues;
-    tongue(cx, (w / tongues) * (1.4 + rnd() * 0.8), h * (0.5 + rnd() * 0.5), ["#ff9a2a", "#e4541a", "#a8250e"]);
+    tongue(cx, (w / tongues) * (1.4 + rnd() * 0.8), h * (0.5 + rnd() * 0.5), [
+      "#ff9a2a",
+      "#e4541a",
+      "#a8250e",
+    ]);
   }
   for (let i = 0; i < tongues; i++) {
     const cx = x + ((i + 0.3 + rnd() * 0.4) * w) / tongues;
-    tongue(cx, (w / tongues) * (0.8 + rnd() * 0.4), h * (0.25 + rnd() * 0.35), ["#fff3a8", "#ffc23a", "#ff8a1f"]);
+    tongue(cx, (w / tongues) * (0.8 + rnd() * 0.4), h * (0.25 + rnd() * 0.35), [
+      "#fff3a8",
+      "#ffc23a",
+      "#ff8a1f",
+    ]);
   }
 }
 
@@ -87,7 +101,13 @@ function debris(ctx: Ctx, x0: number, x1: number, y: number, seed: number, colou
     const w = 5 + rnd() * 10;
     const h = 3 + rnd() * 6;
     const tilt = (rnd() - 0.5) * 0.8;
-    withTransform(ctx, () => rect(ctx, -w / 2, -h, w, h, { fill: mix3(colour, rnd()), line: INK, width: 1.2 }, 1), x, y, tilt);
+    withTransform(
+      ctx,
+      () => rect(ctx, -w / 2, -h, w, h, { fill: mix3(colour, rnd()), line: INK, width: 1.2 }, 1),
+      x,
+      y,
+      tilt,
+    );
   }
 }
 
@@ -112,27 +132,116 @@ function archPath(ctx: Ctx): void {
 }
 
 function helipad(ctx: Ctx, cracked: boolean): void {
-  poly(ctx, [[170, 132], [252, 132], [256, 144], [166, 144]], { fill: vGrad(ctx, 132, 144, [lighten(CONCRETE, 0.2), darken(CONCRETE, 0.2)]), line: INK, width: 1.6 });
+  poly(
+    ctx,
+    [
+      [170, 132],
+      [252, 132],
+      [256, 144],
+      [166, 144],
+    ],
+    { fill: vGrad(ctx, 132, 144, [lighten(CONCRETE, 0.2), darken(CONCRETE, 0.2)]), line: INK, width: 1.6 },
+  );
   const paint = cracked ? alpha(PLAYER, 0.5) : PLAYER;
   const hx = 211;
-  line(ctx, [[hx - 10, 134.5], [hx - 12, 141.5]], paint, 2.4);
-  line(ctx, [[hx + 10, 134.5], [hx + 12, 141.5]], paint, 2.4);
-  line(ctx, [[hx - 11, 138], [hx + 11, 138]], paint, 2.4);
-  if (cracked) line(ctx, [[180, 133], [196, 140], [206, 136], [226, 143]], INK, 1.4);
+  line(
+    ctx,
+    [
+      [hx - 10, 134.5],
+      [hx - 12, 141.5],
+    ],
+    paint,
+    2.4,
+  );
+  line(
+    ctx,
+    [
+      [hx + 10, 134.5],
+      [hx + 12, 141.5],
+    ],
+    paint,
+    2.4,
+  );
+  line(
+    ctx,
+    [
+      [hx - 11, 138],
+      [hx + 11, 138],
+    ],
+    paint,
+    2.4,
+  );
+  if (cracked)
+    line(
+      ctx,
+      [
+        [180, 133],
+        [196, 140],
+        [206, 136],
+        [226, 143],
+      ],
+      INK,
+      1.4,
+    );
 }
 
 function tower(ctx: Ctx, broken: boolean): void {
   if (broken) {
-    poly(ctx, [[12, 144], [12, 70], [22, 62], [30, 72], [40, 60], [44, 144]], { fill: bodyShade(ctx, 60, 144, darken(WALL, 0.45)), line: INK, width: 1.8 });
-    line(ctx, [[20, 90], [36, 100]], alpha("#000000", 0.5), 2);
+    poly(
+      ctx,
+      [
+        [12, 144],
+        [12, 70],
+        [22, 62],
+        [30, 72],
+        [40, 60],
+        [44, 144],
+      ],
+      { fill: bodyShade(ctx, 60, 144, darken(WALL, 0.45)), line: INK, width: 1.8 },
+    );
+    line(
+      ctx,
+      [
+        [20, 90],
+        [36, 100],
+      ],
+      alpha("#000000", 0.5),
+      2,
+    );
     return;
   }
   rect(ctx, 14, 34, 28, 110, { fill: bodyShade(ctx, 34, 144, WALL), line: INK, width: 1.8 });
   for (let y = 50; y < 140; y += 18) rect(ctx, 21, y, 14, 7, { fill: "#2c3a44", line: INK, width: 1.2 }, 1);
-  poly(ctx, [[6, 14], [50, 14], [46, 34], [10, 34]], { fill: bodyShade(ctx, 14, 34, ROOF), line: INK, width: 1.8 });
-  poly(ctx, [[10, 17], [46, 17], [44, 30], [12, 30]], { fill: vGrad(ctx, 17, 30, ["#bfeaff", "#3f86b8"]), line: INK, width: 1.2 });
+  poly(
+    ctx,
+    [
+      [6, 14],
+      [50, 14],
+      [46, 34],
+      [10, 34],
+    ],
+    { fill: bodyShade(ctx, 14, 34, ROOF), line: INK, width: 1.8 },
+  );
+  poly(
+    ctx,
+    [
+      [10, 17],
+      [46, 17],
+      [44, 30],
+      [12, 30],
+    ],
+    { fill: vGrad(ctx, 17, 30, ["#bfeaff", "#3f86b8"]), line: INK, width: 1.2 },
+  );
   rect(ctx, 4, 10, 48, 5, { fill: darken(ROOF, 0.2), line: INK, width: 1.6 }, 1);
-  line(ctx, [[28, 10], [28, 0]], INK, 2);
+  line(
+    ctx,
+    [
+      [28, 10],
+      [28, 0],
+    ],
+    INK,
+    2,
+  );
   circle(ctx, 28, 2, 2.2, { fill: "#ff4a3a" });
 }
 
@@ -142,7 +251,16 @@ function archHangar(ctx: Ctx, rnd: () => number): void {
   ctx.beginPath();
   archPath(ctx);
   ctx.clip();
-  for (let x = ARCH_L + 8; x < ARCH_R; x += 8) line(ctx, [[x, ARCH_TOP], [x, 144]], alpha(INK, 0.18), 1);
+  for (let x = ARCH_L + 8; x < ARCH_R; x += 8)
+    line(
+      ctx,
+      [
+        [x, ARCH_TOP],
+        [x, 144],
+      ],
+      alpha(INK, 0.18),
+      1,
+    );
   for (const [px, py, pr] of [
     [70, 60, 12],
     [150, 52, 16],
@@ -168,13 +286,50 @@ function hangarOne(ctx: Ctx): void {
   rect(ctx, 132, 82, 30, 6, { fill: alpha("#ffe9a8", 0.7) }, 1);
   rect(ctx, 56, 70, 20, 74, { fill: bodyShade(ctx, 70, 144, lighten(WALL, 0.05)), line: INK, width: 1.6 });
   rect(ctx, 160, 70, 20, 74, { fill: bodyShade(ctx, 70, 144, lighten(WALL, 0.05)), line: INK, width: 1.6 });
-  for (const x of [58, 162]) for (let y = 76; y < 140; y += 12) line(ctx, [[x + 2, y], [x + 14, y]], alpha(INK, 0.3), 1);
+  for (const x of [58, 162])
+    for (let y = 76; y < 140; y += 12)
+      line(
+        ctx,
+        [
+          [x + 2, y],
+          [x + 14, y],
+        ],
+        alpha(INK, 0.3),
+        1,
+      );
   rect(ctx, 70, 60, 96, 8, { fill: PLAYER, line: INK, width: 1.4 }, 1);
-  for (let x = 74; x < 164; x += 12) poly(ctx, [[x, 60], [x + 6, 60], [x + 2, 68], [x - 4, 68]], { fill: INK });
+  for (let x = 74; x < 164; x += 12)
+    poly(
+      ctx,
+      [
+        [x, 60],
+        [x + 6, 60],
+        [x + 2, 68],
+        [x - 4, 68],
+      ],
+      { fill: INK },
+    );
   text(ctx, "BASE", 118, 50, { size: 13, fill: "#f2f0e6", outline: INK, outlineWidth: 3 });
   helipad(ctx, false);
-  line(ctx, [[248, 132], [248, 96]], INK, 2);
-  poly(ctx, [[248, 96], [238, 99], [239, 104], [248, 103]], { fill: "#ff7a1a", line: INK, width: 1.2 });
+  line(
+    ctx,
+    [
+      [248, 132],
+      [248, 96],
+    ],
+    INK,
+    2,
+  );
+  poly(
+    ctx,
+    [
+      [248, 96],
+      [238, 99],
+      [239, 104],
+      [248, 103],
+    ],
+    { fill: "#ff7a1a", line: INK, width: 1.2 },
+  );
   sandbags(ctx, 0, 44, 144, 2, "#a98f5e");
 }
 
@@ -196,7 +351,16 @@ function hangarOneDestroyed(ctx: Ctx): void {
   poly(ctx, ruin, { fill: bodyShade(ctx, 50, 144, darken(ROOF, 0.45)), line: INK, width: 2 });
   rect(ctx, 62, 92, 112, 52, { fill: vGrad(ctx, 92, 144, ["#0d0f11", "#201a14"]), line: INK, width: 2 });
   flames(ctx, 66, 144, 100, 44, 21);
-  poly(ctx, [[96, 96], [150, 84], [156, 92], [100, 106]], { fill: darken(ROOF, 0.55), line: INK, width: 1.6 });
+  poly(
+    ctx,
+    [
+      [96, 96],
+      [150, 84],
+      [156, 92],
+      [100, 106],
+    ],
+    { fill: darken(ROOF, 0.55), line: INK, width: 1.6 },
+  );
   for (const [x, y] of [
     [90, 66],
     [140, 70],
@@ -205,7 +369,15 @@ function hangarOneDestroyed(ctx: Ctx): void {
     circle(ctx, x, y, 4, { fill: "#140f0c" });
   }
   helipad(ctx, true);
-  line(ctx, [[248, 132], [240, 110]], INK, 2);
+  line(
+    ctx,
+    [
+      [248, 132],
+      [240, 110],
+    ],
+    INK,
+    2,
+  );
   debris(ctx, 4, 60, 144, 22, "#7b6e58");
   debris(ctx, 176, 236, 134, 23, "#6b6b66");
   smokeColumn(ctx, 96, 56, 48, 24);
@@ -215,25 +387,103 @@ function hangarOneDestroyed(ctx: Ctx): void {
 // ---- Hangar, style 2: a low concrete bunker with a radar dome. ----
 
 function bunker(ctx: Ctx): void {
-  poly(ctx, [[8, 144], [30, 62], [206, 62], [228, 144]], { fill: bodyShade(ctx, 62, 144, CONCRETE), line: INK, width: 2 }, 3);
-  rect(ctx, 24, 56, 188, 10, { fill: bodyShade(ctx, 56, 66, darken(CONCRETE, 0.2)), line: INK, width: 1.8 }, 2);
-  for (let x = 40; x < 200; x += 26) line(ctx, [[x, 70], [x - 4, 140]], alpha(INK, 0.2), 1);
+  poly(
+    ctx,
+    [
+      [8, 144],
+      [30, 62],
+      [206, 62],
+      [228, 144],
+    ],
+    { fill: bodyShade(ctx, 62, 144, CONCRETE), line: INK, width: 2 },
+    3,
+  );
+  rect(
+    ctx,
+    24,
+    56,
+    188,
+    10,
+    { fill: bodyShade(ctx, 56, 66, darken(CONCRETE, 0.2)), line: INK, width: 1.8 },
+    2,
+  );
+  for (let x = 40; x < 200; x += 26)
+    line(
+      ctx,
+      [
+        [x, 70],
+        [x - 4, 140],
+      ],
+      alpha(INK, 0.2),
+      1,
+    );
   rect(ctx, 66, 80, 104, 64, { fill: vGrad(ctx, 80, 144, ["#15191d", "#2b3137"]), line: INK, width: 2 });
-  for (let y = 86; y < 140; y += 8) line(ctx, [[70, y], [166, y]], alpha("#8a949e", 0.25), 1.4);
+  for (let y = 86; y < 140; y += 8)
+    line(
+      ctx,
+      [
+        [70, y],
+        [166, y],
+      ],
+      alpha("#8a949e", 0.25),
+      1.4,
+    );
   rect(ctx, 66, 72, 104, 8, { fill: PLAYER, line: INK, width: 1.4 }, 1);
-  for (let x = 70; x < 166; x += 12) poly(ctx, [[x, 72], [x + 6, 72], [x + 2, 80], [x - 4, 80]], { fill: INK });
+  for (let x = 70; x < 166; x += 12)
+    poly(
+      ctx,
+      [
+        [x, 72],
+        [x + 6, 72],
+        [x + 2, 80],
+        [x - 4, 80],
+      ],
+      { fill: INK },
+    );
   rect(ctx, 150, 40, 8, 18, { fill: "#6b6e66", line: INK, width: 1.4 });
   ellipse(ctx, 154, 36, 22, 14, { fill: bodyShade(ctx, 22, 50, "#e8e6dc"), line: INK, width: 1.8 });
-  line(ctx, [[60, 56], [60, 30], [72, 24]], INK, 2);
+  line(
+    ctx,
+    [
+      [60, 56],
+      [60, 30],
+      [72, 24],
+    ],
+    INK,
+    2,
+  );
   circle(ctx, 72, 24, 2.4, { fill: "#ff4a3a" });
   helipad(ctx, false);
 }
 
 function bunkerDestroyed(ctx: Ctx): void {
-  poly(ctx, [[8, 144], [24, 92], [50, 80], [70, 96], [100, 74], [130, 90], [170, 72], [206, 96], [228, 144]], { fill: bodyShade(ctx, 72, 144, darken(CONCRETE, 0.45)), line: INK, width: 2 }, 2);
+  poly(
+    ctx,
+    [
+      [8, 144],
+      [24, 92],
+      [50, 80],
+      [70, 96],
+      [100, 74],
+      [130, 90],
+      [170, 72],
+      [206, 96],
+      [228, 144],
+    ],
+    { fill: bodyShade(ctx, 72, 144, darken(CONCRETE, 0.45)), line: INK, width: 2 },
+    2,
+  );
   rect(ctx, 66, 104, 104, 40, { fill: vGrad(ctx, 104, 144, ["#0d0f11", "#201a14"]), line: INK, width: 2 });
   flames(ctx, 70, 144, 96, 36, 31);
-  ellipse(ctx, 196, 134, 18, 9, { fill: bodyShade(ctx, 125, 143, darken("#e8e6dc", 0.5)), line: INK, width: 1.6 }, 0.5);
+  ellipse(
+    ctx,
+    196,
+    134,
+    18,
+    9,
+    { fill: bodyShade(ctx, 125, 143, darken("#e8e6dc", 0.5)), line: INK, width: 1.6 },
+    0.5,
+  );
   helipad(ctx, true);
   debris(ctx, 10, 70, 144, 32, "#8a8778");
   smokeColumn(ctx, 110, 76, 50, 33);
@@ -244,15 +494,52 @@ function bunkerDestroyed(ctx: Ctx): void {
 const GUN = "#5f6c3b";
 
 function gunBase(ctx: Ctx): void {
-  poly(ctx, [[48, 22], [84, 22], [96, 42], [36, 42]], { fill: bodyShade(ctx, 22, 42, GUN), line: INK, width: 1.8 }, 2);
-  sheen(ctx, () => polyPath(ctx, [[48, 22], [84, 22], [96, 42], [36, 42]], 2), 22, 30, 0.25);
+  poly(
+    ctx,
+    [
+      [48, 22],
+      [84, 22],
+      [96, 42],
+      [36, 42],
+    ],
+    { fill: bodyShade(ctx, 22, 42, GUN), line: INK, width: 1.8 },
+    2,
+  );
+  sheen(
+    ctx,
+    () =>
+      polyPath(
+        ctx,
+        [
+          [48, 22],
+          [84, 22],
+          [96, 42],
+          [36, 42],
+        ],
+        2,
+      ),
+    22,
+    30,
+    0.25,
+  );
   rect(ctx, 44, 19, 44, 5, { fill: bodyShade(ctx, 19, 24, darken(GUN, 0.2)), line: INK, width: 1.4 }, 2);
   circle(ctx, 60, 27, 5, { fill: radial(ctx, 59, 26, 5, ["#8b949c", "#3a4046"]), line: INK, width: 1.4 });
   sandbags(ctx, 6, 104, 50, 2, "#b09662");
 }
 
 function gunBaseDestroyed(ctx: Ctx): void {
-  poly(ctx, [[44, 28], [70, 24], [86, 30], [92, 44], [34, 44]], { fill: bodyShade(ctx, 24, 44, darken(GUN, 0.6)), line: INK, width: 1.8 }, 2);
+  poly(
+    ctx,
+    [
+      [44, 28],
+      [70, 24],
+      [86, 30],
+      [92, 44],
+      [34, 44],
+    ],
+    { fill: bodyShade(ctx, 24, 44, darken(GUN, 0.6)), line: INK, width: 1.8 },
+    2,
+  );
   circle(ctx, 60, 27, 4, { fill: "#2a2d30", line: INK, width: 1.2 });
   ellipse(ctx, 55, 47, 50, 4, { fill: alpha("#000000", 0.45) });
   debris(ctx, 6, 104, 50, 41, "#8f7a4e");
@@ -281,7 +568,16 @@ function cannon(ctx: Ctx, look: CannonLook): void {
       ctx,
       () => {
         rect(ctx, 0, -3, 26, 6, { fill: bodyShade(ctx, -3, 3, metal), line: INK, width: 1.6 }, 2);
-        poly(ctx, [[26, -4], [30, -2], [28, 3], [25, 4]], { fill: metal, line: INK, width: 1.2 });
+        poly(
+          ctx,
+          [
+            [26, -4],
+            [30, -2],
+            [28, 3],
+            [25, 4],
+          ],
+          { fill: metal, line: INK, width: 1.2 },
+        );
       },
       74,
       23,
@@ -289,9 +585,27 @@ function cannon(ctx: Ctx, look: CannonLook): void {
     );
   } else {
     rect(ctx, 72 - r, 19.5, 26, 7, { fill: bodyShade(ctx, 19.5, 26.5, metal), line: INK, width: 1.6 }, 2);
-    for (let x = 76 - r; x < 96 - r; x += 4) line(ctx, [[x, 20.5], [x, 25.5]], alpha(INK, 0.4), 1);
+    for (let x = 76 - r; x < 96 - r; x += 4)
+      line(
+        ctx,
+        [
+          [x, 20.5],
+          [x, 25.5],
+        ],
+        alpha(INK, 0.4),
+        1,
+      );
     rect(ctx, 96 - r, 21, 10, 4, { fill: bodyShade(ctx, 21, 25, metal), line: INK, width: 1.4 }, 1);
-    poly(ctx, [[104 - r, 20.5], [110 - r, 19], [110 - r, 27], [104 - r, 25.5]], { fill: bodyShade(ctx, 19, 27, darken(metal, 0.2)), line: INK, width: 1.4 });
+    poly(
+      ctx,
+      [
+        [104 - r, 20.5],
+        [110 - r, 19],
+        [110 - r, 27],
+        [104 - r, 25.5],
+      ],
+      { fill: bodyShade(ctx, 19, 27, darken(metal, 0.2)), line: INK, width: 1.4 },
+    );
   }
   const receiver: Pt[] = [
     [30, 14],
@@ -303,13 +617,45 @@ function cannon(ctx: Ctx, look: CannonLook): void {
   poly(ctx, receiver, { fill: bodyShade(ctx, 14, 32, body), line: INK, width: 1.8 }, 3);
   if (!look.burnt) sheen(ctx, () => polyPath(ctx, receiver, 3), 14, 22, 0.25);
   if (look.burnt) {
-    line(ctx, [[38, 18], [52, 28], [60, 20]], "#111111", 1.6);
+    line(
+      ctx,
+      [
+        [38, 18],
+        [52, 28],
+        [60, 20],
+      ],
+      "#111111",
+      1.6,
+    );
   } else {
     rect(ctx, 40, 4, 18, 11, { fill: bodyShade(ctx, 4, 15, "#b08a3a"), line: INK, width: 1.4 }, 2);
-    for (let x = 43; x < 57; x += 4) line(ctx, [[x, 5], [x, 13]], alpha(INK, 0.5), 1);
-    poly(ctx, [[64, 4], [70, 6], [70, 42], [64, 44]], { fill: bodyShade(ctx, 4, 44, lighten(body, 0.08)), line: INK, width: 1.6 }, 1.5);
+    for (let x = 43; x < 57; x += 4)
+      line(
+        ctx,
+        [
+          [x, 5],
+          [x, 13],
+        ],
+        alpha(INK, 0.5),
+        1,
+      );
+    poly(
+      ctx,
+      [
+        [64, 4],
+        [70, 6],
+        [70, 42],
+        [64, 44],
+      ],
+      { fill: bodyShade(ctx, 4, 44, lighten(body, 0.08)), line: INK, width: 1.6 },
+      1.5,
+    );
   }
-  circle(ctx, 59, 24, 6, { fill: radial(ctx, 58, 23, 6, look.burnt ? ["#3a3d40", "#1a1c1e"] : ["#8b949c", "#3a4046"]), line: INK, width: 1.4 });
+  circle(ctx, 59, 24, 6, {
+    fill: radial(ctx, 58, 23, 6, look.burnt ? ["#3a3d40", "#1a1c1e"] : ["#8b949c", "#3a4046"]),
+    line: INK,
+    width: 1.4,
+  });
 }
 
 function cannonIdle(ctx: Ctx): void {
@@ -349,9 +695,27 @@ function marker(colour: string, player: boolean) {
       [15, 2],
       [8, 16],
     ];
-    poly(ctx, pts, { fill: vGrad(ctx, 2, 16, [lighten(colour, 0.35), colour, darken(colour, 0.2)]), line: INK, width: 1.6 }, 1.5);
+    poly(
+      ctx,
+      pts,
+      {
+        fill: vGrad(ctx, 2, 16, [lighten(colour, 0.35), colour, darken(colour, 0.2)]),
+        line: INK,
+        width: 1.6,
+      },
+      1.5,
+    );
     if (player) {
-      poly(ctx, [[5, 5], [11, 5], [8, 11]], { fill: "#ffffff" }, 1);
+      poly(
+        ctx,
+        [
+          [5, 5],
+          [11, 5],
+          [8, 11],
+        ],
+        { fill: "#ffffff" },
+        1,
+      );
     }
   };
 }
@@ -364,7 +728,16 @@ function sensor(ctx: Ctx, w: number, h: number): void {
     [0, h / 2 + 2],
   ];
   poly(ctx, wedge, { fill: alpha("#ffe14d", 0.28), line: alpha("#c79a00", 0.8), width: 1.5 });
-  for (let x = 20; x < w; x += 40) line(ctx, [[x, h / 2], [x + 16, h / 2]], alpha("#c79a00", 0.7), 1.5);
+  for (let x = 20; x < w; x += 40)
+    line(
+      ctx,
+      [
+        [x, h / 2],
+        [x + 16, h / 2],
+      ],
+      alpha("#c79a00", 0.7),
+      1.5,
+    );
 }
 
 export const unitArt: ArtSet = {

@@ -18,7 +18,8 @@ export function synthesise(file: string): Float32Array {
 export function generateSounds(outDir: string): number {
   const files = resources.filter((r) => r.kind === "sound").map((r) => r.file);
   const stray = Object.keys(soundMakers).filter((f) => !files.includes(f));
-  if (stray.length > 0) throw new Error(`Synthesisers for files the resource list does not have: ${stray.join(", ")}`);
+  if (stray.length > 0)
+    throw new Error(`Synthesisers for files the resource list does not have: ${stray.join(", ")}`);
   for (const file of files) {
     const target = join(outDir, file);
     mkdirSync(dirname(target), { recursive: true });

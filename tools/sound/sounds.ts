@@ -3,6 +3,7 @@
 // bullet's ping on metal. Keyed by the file each one is written to under public/media/.
 
 import {
+  Biquad,
   env,
   fadeEnds,
   filter,
@@ -14,7 +15,6 @@ import {
   SR,
   samples,
   startAtZeroCrossing,
-  Biquad,
 } from "./synth.ts";
 
 const TAU = Math.PI * 2;
@@ -36,7 +36,8 @@ export function engineLoop(): Float32Array {
     const chop = Math.exp(-phase * 7) * 0.85 + 0.15;
     const thump = Math.sin(TAU * 22 * t) * 0.5 + Math.sin(TAU * 44 * t + 0.6) * 0.25;
     const whine =
-      Math.sin(TAU * 1870 * t + 0.8 * Math.sin(TAU * 3 * t)) * 0.05 + Math.sin(TAU * 3740 * t + 1.6 * Math.sin(TAU * 3 * t)) * 0.02;
+      Math.sin(TAU * 1870 * t + 0.8 * Math.sin(TAU * 3 * t)) * 0.05 +
+      Math.sin(TAU * 3740 * t + 1.6 * Math.sin(TAU * 3 * t)) * 0.02;
     out[i] = body[i] * 6 * chop + thump * chop * 0.35 + rumble[i] * 3 + whine;
   }
   return startAtZeroCrossing(normalise(removeDc(out), 0.8));
@@ -160,7 +161,10 @@ export function click(): Float32Array {
   const tick = filter(noise(out.length, 601), "highpass", 2500);
   for (let i = 0; i < out.length; i++) {
     const t = i / SR;
-    out[i] = Math.sin(TAU * 1750 * t) * env(t, 0.0008, 0.012) + Math.sin(TAU * 3500 * t) * env(t, 0.0005, 0.006) * 0.4 + tick[i] * env(t, 0.0002, 0.002) * 0.5;
+    out[i] =
+      Math.sin(TAU * 1750 * t) * env(t, 0.0008, 0.012) +
+      Math.sin(TAU * 3500 * t) * env(t, 0.0005, 0.006) * 0.4 +
+      tick[i] * env(t, 0.0002, 0.002) * 0.5;
   }
   return fadeEnds(normalise(out, 0.7), 0.0003, 0.01);
 }

@@ -83,7 +83,12 @@ export class Biquad {
 }
 
 /** Filters a whole buffer through one biquad. */
-export function filter(input: Float32Array, kind: "lowpass" | "highpass" | "bandpass", frequency: number, q = 0.707): Float32Array {
+export function filter(
+  input: Float32Array,
+  kind: "lowpass" | "highpass" | "bandpass",
+  frequency: number,
+  q = Math.SQRT1_2,
+): Float32Array {
   const f = new Biquad(kind, frequency, q);
   return input.map((x) => f.step(x));
 }
@@ -92,7 +97,12 @@ export function filter(input: Float32Array, kind: "lowpass" | "highpass" | "band
  * Filters a buffer as if it repeated forever: a first pass warms the filter up on the buffer itself,
  * the second pass is kept, so the output loops without a seam.
  */
-export function filterLooped(input: Float32Array, kind: "lowpass" | "highpass" | "bandpass", frequency: number, q = 0.707): Float32Array {
+export function filterLooped(
+  input: Float32Array,
+  kind: "lowpass" | "highpass" | "bandpass",
+  frequency: number,
+  q = Math.SQRT1_2,
+): Float32Array {
   const f = new Biquad(kind, frequency, q);
   for (const x of input) f.step(x);
   return input.map((x) => f.step(x));

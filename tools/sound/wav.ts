@@ -38,7 +38,11 @@ export interface DecodedWav {
 
 /** Reads a PCM WAV file chunk by chunk; throws on anything that is not a well-formed 16-bit PCM file. */
 export function decodeWav(bytes: Buffer): DecodedWav {
-  if (bytes.length < 12 || bytes.toString("ascii", 0, 4) !== "RIFF" || bytes.toString("ascii", 8, 12) !== "WAVE") {
+  if (
+    bytes.length < 12 ||
+    bytes.toString("ascii", 0, 4) !== "RIFF" ||
+    bytes.toString("ascii", 8, 12) !== "WAVE"
+  ) {
     throw new Error("Not a RIFF/WAVE file");
   }
   if (bytes.readUInt32LE(4) !== bytes.length - 8) throw new Error("RIFF size does not match the file size");
@@ -56,7 +60,8 @@ export function decodeWav(bytes: Buffer): DecodedWav {
         sampleRate: bytes.readUInt32LE(body + 4),
         bitsPerSample: bytes.readUInt16LE(body + 14),
       };
-      if (bytes.readUInt16LE(body + 12) !== (fmt.channels * fmt.bitsPerSample) / 8) throw new Error("Bad block align");
+      if (bytes.readUInt16LE(body + 12) !== (fmt.channels * fmt.bitsPerSample) / 8)
+        throw new Error("Bad block align");
     } else if (id === "data") {
       data = bytes.subarray(body, body + size);
     }

@@ -99,14 +99,16 @@ function decodeSound(context: AudioContext, data: ArrayBuffer): Promise<AudioBuf
 
 /**
  * Loads every resource while drawing the loading screen, and resolves once the screen has faded out.
- * `onProgress` hears the share of the files loaded after each one. `audio` is null when the browser has no sound: the sound files are still fetched, so a missing one is
- * reported the same way everywhere.
+ * The screen counts its time from `shownAt` (performance.now()); `onProgress` hears the share of the files
+ * loaded after each one. `audio` is null when the browser has no sound: the sound files are still fetched,
+ * so a missing one is reported the same way everywhere.
  */
 export function loadWithScreen(
   renderer: CanvasRenderer,
   resources: readonly Resource[],
   audio: AudioContext | null,
   screen: LoadingSettings,
+  shownAt: number,
   onProgress: (fraction: number) => void,
 ): Promise<LoadedMedia> {
   const media: LoadedMedia = { images: new Map(), sounds: new Map() };
@@ -136,7 +138,6 @@ export function loadWithScreen(
   };
 
   const layout = loadingLayout(screen, renderer.logicalWidth, renderer.logicalHeight);
-  const shownAt = performance.now();
   let loadedAt: number | null = null;
   let failed = false;
 
