@@ -26,7 +26,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 export const MEDIA_DIR = join(ROOT, "public", "media");
 export const STAMP_FILE = ".stamp";
-export const MANIFEST_FILE = "manifest.json";
+const MANIFEST_FILE = "manifest.json";
 
 /** Generator sources whose change means the media must be rebuilt (the contact sheet is not one). */
 function sourceFiles(): string[] {

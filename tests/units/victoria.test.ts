@@ -51,10 +51,22 @@ function pilot(b: Battle): void {
 describe("winning a battle", () => {
   it("the player destroys the enemy hangar; victory, and the reward is added to the saved money", () => {
     const b = playing({ storage: { [SAVE]: JSON.stringify({ money: 100 }) } });
-    // An enemy stands in the way, at the player's height.
+    // The player fights alone: of the computer helicopters only an enemy stands in the way, at the
+    // player's height, held there and unarmed (no sight sensor); once shot down it leaves the field.
+    for (const h of b.s.all("helicoptero")) if (h.vars.player !== 11 && h.vars.player !== 21) b.s.destroy(h);
+    for (const v of b.s.all("vision_helicoptero")) b.s.destroy(v);
     const enemy = b.heli(21);
-    enemy.x = 2400;
-    enemy.y = b.heli(11).y;
+    const stand = { x: 2400, y: b.heli(11).y };
+    const holdEnemy = () => {
+      if (!enemy.alive) return;
+      if (b.s.vars.enemigos_derribados > 0) {
+        b.s.destroy(enemy);
+        return;
+      }
+      enemy.x = stand.x;
+      enemy.y = stand.y;
+    };
+    holdEnemy();
     const missilesBefore = b.heli(11).vars.misil_a_cantidad;
     const seen = new WeakSet<object>();
     /** The player's projectiles of a kind that appeared since the last look. */
@@ -66,6 +78,7 @@ describe("winning a battle", () => {
     let launched = 0;
     let bullets = 0;
     b.until(() => {
+      holdEnemy();
       pilot(b);
       launched += fresh("misil_a");
       bullets += fresh("bala_helicoptero");

@@ -184,7 +184,12 @@ function missileB(frame: 0 | 1) {
       ctx,
       flame,
       {
-        fill: hGrad(ctx, flameStart, 46, [alpha("#ff6a00", 0.3), alpha("#ff7a1a", 0.8), "#ffd24a", "#ffffff"]),
+        fill: hGrad(ctx, flameStart, 46, [
+          alpha("#ff6a00", 0.3),
+          alpha("#ff7a1a", 0.8),
+          "#ffd24a",
+          "#ffffff",
+        ]),
       },
       2,
     );

@@ -224,7 +224,7 @@ function skyline(
 ): void {
   for (let x = -10; x < w; ) {
     const bw = 24 + rnd() * 46;
-    const bh = amp * (0.8 + rnd() * 1.6);
+    const bh = amp * (0.6 + rnd() * 1.1);
     const top = base - bh;
     const broken = rnd() < 0.45;
     const pts: Pt[] = broken
@@ -913,7 +913,7 @@ export const sceneryArt: ArtSet = {
   }),
   "mapa_4_fondo_lejos.png": farBackdrop({
     seed: 304,
-    ridges: ["#8c909a", "#626672", "#4e5056"],
+    ridges: ["#9aa0ab", "#737884", "#54565c"],
     bases: [230, 260, 292],
     amps: [30, 26, 10],
     kind: "city",

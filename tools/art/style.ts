@@ -154,7 +154,7 @@ export function poly(ctx: Ctx, pts: readonly Pt[], style: Stroke, r = 0): void {
   shape(ctx, () => polyPath(ctx, pts, r), style);
 }
 
-export function rectPath(ctx: Ctx, x: number, y: number, w: number, h: number, r = 0): void {
+function rectPath(ctx: Ctx, x: number, y: number, w: number, h: number, r = 0): void {
   if (r <= 0) {
     ctx.rect(x, y, w, h);
     return;

@@ -24,7 +24,6 @@ import {
   sheen,
   TEAM_1,
   TEAM_2,
-  text,
   vGrad,
   withTransform,
 } from "./style.ts";
@@ -109,6 +108,14 @@ function debris(ctx: Ctx, x0: number, x1: number, y: number, seed: number, colou
       tilt,
     );
   }
+}
+
+function starPoints(x: number, y: number, r: number): Pt[] {
+  return Array.from({ length: 10 }, (_, i): Pt => {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const rr = i % 2 === 0 ? r : r * 0.42;
+    return [x + Math.cos(a) * rr, y + Math.sin(a) * rr];
+  });
 }
 
 function mix3(colour: string, t: number): string {
@@ -309,7 +316,9 @@ function hangarOne(ctx: Ctx): void {
       ],
       { fill: INK },
     );
-  text(ctx, "BASE", 118, 50, { size: 13, fill: "#f2f0e6", outline: INK, outlineWidth: 3 });
+  // An emblem, not lettering: team 2's hangar is drawn mirrored.
+  circle(ctx, 118, 48, 9, { fill: "#f2f0e6", line: INK, width: 1.8 });
+  poly(ctx, starPoints(118, 48.5, 7), { fill: "#5c6552" }, 0.5);
   helipad(ctx, false);
   line(
     ctx,

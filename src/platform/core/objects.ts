@@ -121,6 +121,8 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
 
   private animIndex = 0;
   private frameIndex = 0;
+  /** The frame shown now, kept with the two indices above. */
+  private shown: ResolvedFrame;
   /** Seconds into the current animation. */
   private animTime = 0;
   private animPaused = false;
@@ -156,6 +158,10 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
   private cacheSy = 0;
   private cacheMirrored = false;
   private worldFor: ResolvedFrame | null = null;
+  /** Cosine and sine of `trigAngle`, so that a sprite that moves or grows without turning needs no trig. */
+  private trigAngle = 0;
+  private cos = 1;
+  private sin = 0;
 
   constructor(
     readonly resolved: ResolvedSpriteType,
@@ -171,7 +177,8 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
     this.y = y;
     this.z = z;
     this.animStamp = clock.frame;
-    this.world = new Float64Array(resolved.animations[0].frames[0].hitbox.length);
+    this.shown = resolved.animations[0].frames[0];
+    this.world = new Float64Array(this.shown.hitbox.length);
   }
 
   get type(): string {
@@ -207,7 +214,13 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
 
   /** The frame shown now. */
   current(): ResolvedFrame {
-    return this.resolved.animations[this.animIndex].frames[this.frameIndex];
+    return this.shown;
+  }
+
+  private show(anim: number, frame: number): void {
+    this.animIndex = anim;
+    this.frameIndex = frame;
+    this.shown = this.resolved.animations[anim].frames[frame];
   }
 
   get anim(): number {
@@ -217,8 +230,7 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
   setAnim(index: number): void {
     const i = Math.trunc(index);
     if (i === this.animIndex || !(i >= 0 && i < this.resolved.animations.length)) return;
-    this.animIndex = i;
-    this.frameIndex = 0;
+    this.show(i, 0);
     this.animTime = 0;
     this.animStamp = this.clock.frame;
   }
@@ -230,7 +242,7 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
   setFrame(index: number): void {
     const anim = this.resolved.animations[this.animIndex];
     const i = Math.min(Math.max(Math.trunc(index) || 0, 0), anim.frames.length - 1);
-    this.frameIndex = i;
+    this.show(this.animIndex, i);
     this.animTime = i * anim.frameTime;
     this.animStamp = this.clock.frame;
   }
@@ -257,13 +269,13 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
     if (n === 1) return;
     const t = anim.frameTime;
     if (!(t > 0)) {
-      if (!anim.loop) this.frameIndex = n - 1;
+      if (!anim.loop) this.show(this.animIndex, n - 1);
       return;
     }
     if (!anim.loop) {
       if (this.frameIndex === n - 1) return;
       this.animTime += dt;
-      this.frameIndex = Math.min(n - 1, Math.floor((this.animTime + TIME_EPSILON) / t));
+      this.show(this.animIndex, Math.min(n - 1, Math.floor((this.animTime + TIME_EPSILON) / t)));
       return;
     }
     const length = n * t;
@@ -271,7 +283,8 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
     if (this.animTime + TIME_EPSILON >= length)
       this.animTime -= length * Math.floor((this.animTime + TIME_EPSILON) / length);
     if (this.animTime < 0) this.animTime = 0;
-    this.frameIndex = Math.floor((this.animTime + TIME_EPSILON) / t) % n;
+    const frame = Math.floor((this.animTime + TIME_EPSILON) / t) % n;
+    if (frame !== this.frameIndex) this.show(this.animIndex, frame);
   }
 
   setSize(width: number, height: number): void {
@@ -282,18 +295,25 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
 
   /** Brings the transform and hit box up to date with the look; cheap when nothing changed. */
   refresh(): void {
-    const f = this.current();
-    if (
-      f === this.cacheFrame &&
-      this.x === this.cacheX &&
-      this.y === this.cacheY &&
-      this.angle === this.cacheAngle &&
-      this.sx === this.cacheSx &&
-      this.sy === this.cacheSy &&
-      this.mirrored === this.cacheMirrored
-    ) {
-      return;
-    }
+    if (!this.moved()) return;
+    this.transform();
+  }
+
+  /** Something that places the sprite changed since the transform was last worked out. */
+  private moved(): boolean {
+    return (
+      this.shown !== this.cacheFrame ||
+      this.x !== this.cacheX ||
+      this.y !== this.cacheY ||
+      this.angle !== this.cacheAngle ||
+      this.sx !== this.cacheSx ||
+      this.sy !== this.cacheSy ||
+      this.mirrored !== this.cacheMirrored
+    );
+  }
+
+  private transform(): void {
+    const f = this.shown;
     this.cacheFrame = f;
     this.cacheX = this.x;
     this.cacheY = this.y;
@@ -303,8 +323,13 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
     this.cacheMirrored = this.mirrored;
     this.worldFor = null;
 
-    const cos = cosDeg(this.angle);
-    const sin = sinDeg(this.angle);
+    if (this.angle !== this.trigAngle) {
+      this.trigAngle = this.angle;
+      this.cos = cosDeg(this.angle);
+      this.sin = sinDeg(this.angle);
+    }
+    const cos = this.cos;
+    const sin = this.sin;
     const mx = this.mirrored ? -this.sx : this.sx;
     const sy = this.sy;
     this.ma = cos * mx;
@@ -320,8 +345,8 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
 
   /** The hit box in scene coordinates, with its bounding box in minX..maxY. */
   worldHitbox(): Float64Array {
-    this.refresh();
-    const f = this.current();
+    if (this.moved()) this.transform();
+    const f = this.shown;
     if (this.worldFor === f) return this.world;
     const local = f.hitbox;
     if (this.world.length !== local.length) this.world = new Float64Array(local.length);

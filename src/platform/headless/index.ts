@@ -76,6 +76,8 @@ export interface HeadlessGame {
   readonly audio: {
     readonly log: readonly PlayedSound[];
     channel(n: number): { playing: boolean; sound?: string; paused: boolean };
+    /** Forgets the sounds logged so far, for runs too long to keep them all. */
+    clearLog(): void;
   };
   /** The raw key-value store behind the storage entries. */
   readonly storage: Record<string, string>;
@@ -184,6 +186,9 @@ export function createTestGame(
       channel(n: number) {
         const c = audio.channel(n);
         return { playing: c.playing, sound: c.sound, paused: c.paused };
+      },
+      clearLog() {
+        audio.log.length = 0;
       },
     },
     storage: store.data,

@@ -1,0 +1,20 @@
+// The service settings the front end's scenes use: the banner and interstitial unit ids and the six outside
+// links of the title scene, each tied to the button that opens it. The values are the build's settings
+// (plain data, read once at build time, with safe defaults); nothing here is ever logged.
+
+import { settings } from "../platform/web/settings.ts";
+
+export const BANNER_UNIT_ID: string = settings.ads.bannerUnitId;
+export const INTERSTITIAL_UNIT_ID: string = settings.ads.interstitialUnitId;
+
+/** The title scene's link buttons and the page each one opens. */
+export const ENLACES = {
+  boton_privacy_policy: settings.links.privacyPolicy,
+  borvalin_com: settings.links.makerSite,
+  youtube_logo: settings.links.videoChannel,
+  google_play: settings.links.storePage,
+  play_on_plivora: settings.links.webGamesPortal,
+  kofi_support_me: settings.links.donation,
+} as const;
+
+export type BotonEnlace = keyof typeof ENLACES;

@@ -1,0 +1,145 @@
+// A battle cleared for the guns: after its first frame every helicopter and its attachments are gone, so
+// nothing flies, fires or steers, and the scenario puts enemy markers where it wants them. A marker with no
+// helicopter stays where it is put and shows what it is told to. Guns can be taken out of the way, moved
+// (the cannon follows its base) and watched shot by shot.
+
+import type { JuegoObjects, JuegoScene } from "../../src/data/types.ts";
+import type { Sprite } from "../../src/platform/core/api.ts";
+import { createHeadlessGame, type HeadlessGame } from "../../src/platform/headless/index.ts";
+
+export const DT = 1 / 64;
+export const RATES = [
+  ["1/64", 1 / 64],
+  ["1/20", 1 / 20],
+  ["1/144", 1 / 144],
+] as const;
+
+export const GUNS = [11, 12, 21, 22] as const;
+export type GunId = (typeof GUNS)[number];
+
+export const SHOT_SOUND = "media\\audio\\antiaereo.ogg";
+/** A marker's centre lies this far above its position (its bottom centre). */
+export const MARKER_CENTRE_RISE = 35;
+
+export type Base = JuegoObjects["antiaereo_base"];
+export type Canon = JuegoObjects["antiaereo_canon"];
+export type Marker = JuegoObjects["team_indicador"];
+export type Shell = JuegoObjects["bala_antiaereo"];
+
+export interface Gun {
+  base: Base;
+  canon: Canon;
+}
+
+export interface Range {
+  g: HeadlessGame;
+  s: JuegoScene;
+  dt: number;
+  /** Frames run so far, the battle's first one included. */
+  frame: number;
+  step(): void;
+  frames(n: number): void;
+  gun(id: GunId): Gun;
+  /** Removes every gun but these. */
+  keepGuns(...ids: GunId[]): void;
+  /** An enemy-of-`team`'s-guns marker: a marker of `team` with its position (bottom centre) at (x, y). */
+  marker(team: 1 | 2, x: number, y: number): Marker;
+  /** The shells created since the last call. */
+  newShells(): Shell[];
+  /** Shot sounds played so far. */
+  shotSounds(): number;
+}
+
+/** Frames of `dt` it takes a timer or animation started in one frame to run `seconds`. */
+export function framesFor(seconds: number, dt: number): number {
+  return Math.ceil(seconds / dt - 1e-6);
+}
+
+/** Degrees from (x0, y0) to (x1, y1), clockwise with Y down. */
+export function direction(x0: number, y0: number, x1: number, y1: number): number {
+  return (Math.atan2(y1 - y0, x1 - x0) * 180) / Math.PI;
+}
+
+/** The same direction, as the difference of two angles taken in (-180, 180]. */
+export function angleGap(a: number, b: number): number {
+  const d = (((a - b) % 360) + 540) % 360;
+  return d - 180;
+}
+
+/** The angle at which a gun's barrel shows on screen: a mirrored sprite at θ shows θ + 180. */
+export function barrelHeading(canon: Canon): number {
+  return canon.mirrored ? canon.angle + 180 : canon.angle;
+}
+
+export function range(options: { seed?: number; dt?: number } = {}): Range {
+  const dt = options.dt ?? DT;
+  const g = createHeadlessGame({ startScene: "juego", seed: options.seed ?? 7 });
+  const seen = new Set<Shell>();
+  const r: Range = {
+    g,
+    get s() {
+      return g.scene.live as unknown as JuegoScene;
+    },
+    dt,
+    frame: 0,
+    step() {
+      g.step(dt);
+      r.frame++;
+    },
+    frames(n) {
+      for (let i = 0; i < n; i++) r.step();
+    },
+    gun(id) {
+      const base = r.s.all("antiaereo_base").find((b) => b.vars.id === id);
+      const canon = r.s.all("antiaereo_canon").find((c) => c.vars.id === id);
+      if (!base || !canon) throw new Error(`gun ${id} is not in the battle`);
+      return { base, canon };
+    },
+    keepGuns(...ids) {
+      for (const o of [...r.s.all("antiaereo_base"), ...r.s.all("antiaereo_canon")]) {
+        if (!ids.some((id) => id === o.vars.id)) r.s.destroy(o);
+      }
+    },
+    marker(team, x, y) {
+      const m = r.s.create("team_indicador", x, y, "");
+      m.vars.team = team;
+      return m;
+    },
+    newShells() {
+      const fresh = r.s.all("bala_antiaereo").filter((b) => !seen.has(b));
+      for (const b of fresh) seen.add(b);
+      return fresh;
+    },
+    shotSounds() {
+      return g.audio.log.filter((p) => p.name === SHOT_SOUND).length;
+    },
+  };
+  r.step();
+  const s = r.s;
+  const attachments: Sprite<object>[] = [
+    ...s.all("helicoptero"),
+    ...s.all("team_indicador"),
+    ...s.all("vision_helicoptero"),
+    ...s.all("metralleta_destello"),
+  ];
+  for (const o of attachments) s.destroy(o);
+  return r;
+}
+
+/** Puts a marker so that its centre lies `d` px from the cannon's pivot along `degrees`. */
+export function markerAround(r: Range, team: 1 | 2, canon: Canon, d: number, degrees: number): Marker {
+  const rad = (degrees * Math.PI) / 180;
+  const cx = canon.x + d * Math.cos(rad);
+  const cy = canon.y + d * Math.sin(rad);
+  return r.marker(team, cx, cy + MARKER_CENTRE_RISE);
+}
+
+/** The team whose helicopters a gun shoots at. */
+export function enemyOf(id: GunId): 1 | 2 {
+  return id < 20 ? 2 : 1;
+}
+
+/** +1 for a gun that faces right, -1 for one that faces left. */
+export function facing(id: GunId): 1 | -1 {
+  return id < 20 ? 1 : -1;
+}
