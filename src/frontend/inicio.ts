@@ -19,7 +19,12 @@ type BotonInicio = {
 
 /** The about panel's two link buttons, then the four of the title view, each in its order of testing. */
 const ENLACES_ABOUT: readonly BotonEnlace[] = ["boton_privacy_policy", "borvalin_com"];
-const ENLACES_TITULO: readonly BotonEnlace[] = ["youtube_logo", "google_play", "play_on_plivora", "kofi_support_me"];
+const ENLACES_TITULO: readonly BotonEnlace[] = [
+  "youtube_logo",
+  "google_play",
+  "play_on_plivora",
+  "kofi_support_me",
+];
 
 export function inicio_frame(s: InicioScene): void {
   inicio_eventos(s);
@@ -38,7 +43,9 @@ export function inicio_eventos(s: InicioScene): void {
 
 /** A button press: the pointer over one of that type by its shape as the left button is released. */
 function released(s: InicioScene, type: BotonInicio): boolean {
-  return s.all(type).some((b) => s.pointerOver(b)) && s.input.leftReleased && s.once(`inicio_eventos/${type}`);
+  return (
+    s.all(type).some((b) => s.pointerOver(b)) && s.input.leftReleased && s.once(`inicio_eventos/${type}`)
+  );
 }
 
 /** "money" is read once per visit, on its first frame; the value then stays for the whole visit. */

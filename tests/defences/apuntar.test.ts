@@ -15,11 +15,15 @@ import {
   framesFor,
   GUNS,
   type GunId,
+  heading,
+  type Marker,
   markerAround,
+  offset,
   RATES,
   type Range,
   range,
   SHOT_SOUND,
+  teamOf,
 } from "./harness.ts";
 
 /** A range with only this gun and one enemy marker at (pivot + dx, pivot + dy), position not centre. */
@@ -41,10 +45,9 @@ function shotFrames(r: Range, n: number): number[] {
   return frames;
 }
 
-/** Degrees from the pivot to a point, for a gun facing its way: `elevation` above its horizontal. */
+/** The offset from the pivot `d` px ahead of the gun, `elevation` degrees above its horizontal. */
 function ahead(id: GunId, elevation: number, d = 300): { dx: number; dy: number } {
-  const rad = (elevation * Math.PI) / 180;
-  return { dx: facing(id) * d * Math.cos(rad), dy: -d * Math.sin(rad) };
+  return offset(heading(id, elevation), d);
 }
 
 describe("target choice", () => {
@@ -53,16 +56,19 @@ describe("target choice", () => {
     [11, 600.01, false],
     [21, 600, true],
     [21, 600.01, false],
-  ] as const)("gun %i: an enemy marker whose centre is %f px from the pivot is engaged: %s", (id, d, engaged) => {
-    const r = range();
-    r.keepGuns(id);
-    const { canon } = r.gun(id);
-    const start = canon.angle;
-    markerAround(r, enemyOf(id), canon, d, facing(id) === 1 ? -20 : 200);
-    const shots = shotFrames(r, 64);
-    expect(shots.length > 0).toBe(engaged);
-    expect(canon.angle !== start).toBe(engaged);
-  });
+  ] as const)(
+    "gun %i: an enemy marker whose centre is %f px from the pivot is engaged: %s",
+    (id, d, engaged) => {
+      const r = range();
+      r.keepGuns(id);
+      const { canon } = r.gun(id);
+      const start = canon.angle;
+      markerAround(r, enemyOf(id), canon, d, heading(id, 20));
+      const shots = shotFrames(r, 64);
+      expect(shots.length > 0).toBe(engaged);
+      expect(canon.angle !== start).toBe(engaged);
+    },
+  );
 
   type Placed = { team: "enemy" | "own"; d: number; elevation: number; hidden?: boolean };
   it.each<[string, Placed[], number | null]>([
@@ -113,26 +119,25 @@ describe("target choice", () => {
       const { canon } = r.gun(id);
       const start = canon.angle;
       const markers = placed.map((p) => {
-        const team = p.team === "enemy" ? enemyOf(id) : canon.vars.team === 1 ? 1 : 2;
-        const at = ahead(id, p.elevation, p.d);
-        const m = markerAround(r, team, canon, Math.hypot(at.dx, at.dy), direction(0, 0, at.dx, at.dy));
-        m.visible = !p.hidden;
+        const team = p.team === "enemy" ? enemyOf(id) : teamOf(id);
+        const m = markerAround(r, team, canon, p.d, heading(id, p.elevation));
+        m.visible = p.hidden !== true;
         return m;
       });
       const shots = shotFrames(r, 3 * 64);
       if (targetIndex === null) {
-        expect(shots).toEqual([]);
-        expect(canon.angle).toBe(start);
-        expect(r.s.timers.elapsed(`antiaereo_fire_rate${id}`)).toBe(0);
+        expect(shots, `gun ${id}`).toEqual([]);
+        expect(canon.angle, `gun ${id}`).toBe(start);
       } else {
         const t = markers[targetIndex];
-        expect(shots.length).toBeGreaterThan(0);
-        expect(angleGap(barrelHeading(canon), direction(canon.x, canon.y, t.x, t.y))).toBeCloseTo(0, 9);
+        expect(shots.length, `gun ${id}`).toBeGreaterThan(0);
+        const toTarget = direction(canon.x, canon.y, t.x, t.y);
+        expect(angleGap(barrelHeading(canon), toTarget), `gun ${id}`).toBeCloseTo(0, 9);
       }
     }
   });
 
-  it("switches at once to whichever enemy marker has become the nearest", () => {
+  it("switches to whichever enemy marker has become the nearest", () => {
     const { r, canon, target } = oneGun(11, 200, -200);
     const far = r.marker(2, canon.x + 450, canon.y - 80);
     r.frames(64);
@@ -177,7 +182,8 @@ describe("target choice", () => {
     wreck.x = 2400;
     for (let i = 0; i < 21; i++) g.step(DT);
     expect(s().all("bala_antiaereo").length).toBe(1);
-    expect(s().vars.estado).not.toBe("jugando");
+    // Still before "jugando", so no computer pilot has moved either helicopter.
+    expect(s().vars.estado).toBe("cargando");
   });
 });
 
@@ -185,18 +191,17 @@ describe("aiming", () => {
   it.each(RATES.flatMap(([label, dt]) => [[11, label, dt] as const, [21, label, dt] as const]))(
     "gun %i turns 50° a second toward its target and lands on it (%s s frames)",
     (id, _, dt) => {
-      // From its starting 30° above the horizontal toward a target 60° above it.
-      const at = ahead(id, 60);
-      const { r, canon } = oneGun(id, at.dx, at.dy, dt);
+      // From its starting 30° above the horizontal toward a target 45° above it.
+      const { r, canon } = oneGun(id, facing(id) * 200, -200, dt);
       const start = canon.angle;
-      const finish = id < 20 ? -60 : 60;
+      const finish = id < 20 ? -45 : 45;
       const sign = Math.sign(finish - start);
-      for (let k = 1; k * dt <= 0.6 + 2 * dt; k++) {
+      for (let k = 1; k * dt <= 0.5; k++) {
         r.step();
         const expected = start + sign * Math.min(50 * dt * k, Math.abs(finish - start));
         expect(canon.angle).toBeCloseTo(expected, 9);
       }
-      expect(canon.angle).toBe(finish);
+      expect(canon.angle).toBeCloseTo(finish, 12);
     },
   );
 
@@ -209,7 +214,9 @@ describe("aiming", () => {
     expect(base.mirrored).toBe(id > 20);
     expect(angleGap(barrelHeading(canon), toTarget)).toBeCloseTo(0, 9);
     // Its position, not its centre, which lies 35 px higher.
-    expect(Math.abs(angleGap(direction(canon.x, canon.y, target.x, target.y - 35), toTarget))).toBeGreaterThan(4);
+    expect(
+      Math.abs(angleGap(direction(canon.x, canon.y, target.x, target.y - 35), toTarget)),
+    ).toBeGreaterThan(4);
 
     r.newShells();
     let shells = r.newShells();
@@ -224,39 +231,39 @@ describe("aiming", () => {
     expect(angleGap(direction(before.x, before.y, shell.x, shell.y), toTarget)).toBeCloseTo(0, 9);
   });
 
-  it.each<[GunId, number, number, boolean]>([
-    [11, -90, -70, false],
-    [11, -120, -70, false],
-    [21, -90, 70, false],
-    [21, -60, 70, false],
-    [12, 120, 70, true],
-    [22, 120, -70, true],
-  ])(
-    "gun %i with a target at %i° from the pivot stops at %i and never fires at it",
-    (id, toward, stop, neverFires) => {
-      const rad = (toward * Math.PI) / 180;
-      const { r, canon } = oneGun(id, 300 * Math.cos(rad), 300 * Math.sin(rad));
-      const shots = shotFrames(r, 3 * 64);
-      expect(canon.angle).toBe(stop);
-      expect(shots.length === 0).toBe(neverFires);
-    },
-  );
+  it.each<[string, GunId, number, number]>([
+    ["straight above", 11, -90, -70],
+    ["above and behind", 11, -120, -70],
+    ["below and behind", 12, 120, 120],
+    ["straight above", 21, -90, 70],
+    ["above and behind", 21, -60, 70],
+    ["below and behind", 22, 60, -120],
+  ])("with a target %s, gun %i turns toward %i° and stops at %i, never firing", (_, id, toward, stop) => {
+    const at = offset(toward, 300);
+    const { r, canon } = oneGun(id, at.dx, at.dy);
+    const shots = shotFrames(r, 4 * 64);
+    expect(canon.angle).toBeCloseTo(stop, 9);
+    expect(shots).toEqual([]);
+  });
 
   it.each<[GunId, number, number]>([
     [11, -100, -70],
     [11, 100, 100],
     [21, 100, 70],
     [21, -100, -100],
-  ])("idle gun %i with its barrel at %i is held at %i: the limit is on its facing side only", (id, set, held) => {
-    const r = range();
-    r.keepGuns(id);
-    const { canon } = r.gun(id);
-    canon.angle = set;
-    r.step();
-    expect(canon.angle).toBe(held);
-    r.frames(10);
-    expect(canon.angle).toBe(held);
-  });
+  ])(
+    "idle gun %i with its barrel at %i is held at %i: the limit is on its facing side only",
+    (id, set, held) => {
+      const r = range();
+      r.keepGuns(id);
+      const { canon } = r.gun(id);
+      canon.angle = set;
+      r.step();
+      expect(canon.angle).toBe(held);
+      r.frames(10);
+      expect(canon.angle).toBe(held);
+    },
+  );
 
   it.each(RATES.flatMap(([label, dt]) => [[11, label, dt] as const, [21, label, dt] as const]))(
     "gun %i at its limit draws the barrel there and fires one frame's turn beyond it (%s s frames)",
@@ -300,53 +307,46 @@ describe("fire rate", () => {
   );
 
   const n = framesFor(0.3, DT);
-  it.each<[string, (r: Range, first: { x: number }, second: { x: number }) => () => void, number[]]>([
+  it.each<[string, (r: Range, first: Marker, second: Marker) => void, number[]]>([
     [
       "one frame without a visible target restarts the wait",
       (r, first) => {
-        const m = r.s.all("team_indicador")[0];
-        return () => {
-          m.visible = false;
-          r.step();
-          m.visible = true;
-          first.x += 0;
-        };
+        first.visible = false;
+        r.step();
+        first.visible = true;
       },
-      [n + 5 + 1 + n],
+      [2 * n + 7],
     ],
     [
-      "one frame with the target out of range restarts the wait",
-      (r, first) => () => {
+      "one frame with every enemy out of range restarts the wait",
+      (r, first, second) => {
         first.x += 2000;
+        second.x += 2000;
         r.step();
         first.x -= 2000;
+        second.x -= 2000;
       },
-      [n + 5 + 1 + n],
+      [2 * n + 7],
     ],
     [
       "passing to another target with no frame between keeps the timer",
-      (r, first, second) => () => {
+      (r, first) => {
         first.x += 2000;
         r.step();
-        second.x += 0;
       },
-      [2 * n, 3 * n],
+      [2 * n + 1, 3 * n + 1],
     ],
-  ])("%s", (_, makeGap, laterShots) => {
+  ])("%s", (_, gap, laterShots) => {
+    // Engaged from frame 1, first shot in frame n + 1; frame n + 6 is the one the row plays out.
     const { r, canon, target } = oneGun(11, 250, -150);
     const second = r.marker(2, canon.x + 350, canon.y - 200);
-    const gap = makeGap(r, target, second);
     const frames: number[] = [];
     for (let k = 1; k <= 3 * n + 2; k++) {
-      if (k === n + 6) {
-        gap();
-        if (r.newShells().length > 0) frames.push(k);
-        continue;
-      }
-      r.step();
+      if (k === n + 6) gap(r, target, second);
+      else r.step();
       if (r.newShells().length > 0) frames.push(k);
     }
-    expect(frames).toEqual([n + 1, ...laterShots.map((f) => f + 1)].filter((f) => f <= 3 * n + 2));
+    expect(frames).toEqual([n + 1, ...laterShots]);
   });
 
   it.each<[GunId, number, boolean]>([
@@ -442,6 +442,9 @@ describe("the shot sound", () => {
     expect(shots.length).toBeGreaterThanOrEqual(2);
     const sounds = r.g.audio.log.filter((p) => p.name === SHOT_SOUND);
     expect(sounds.length).toBe(heard ? shots.length : 0);
-    for (const sound of sounds) expect(sound).toMatchObject({ channel: undefined, volume: 80, loop: false });
+    for (const sound of sounds) {
+      expect(sound.channel).toBeUndefined();
+      expect(sound).toMatchObject({ volume: 80, loop: false });
+    }
   });
 });

@@ -1,4 +1,5 @@
-// A battle cleared for the guns: after its first frame every helicopter and its attachments are gone, so
+// A battle cleared for the guns: after its first two frames (the second puts team 2's cannons on their
+// mirrored mounts) every helicopter and its attachments are gone, so
 // nothing flies, fires or steers, and the scenario puts enemy markers where it wants them. A marker with no
 // helicopter stays where it is put and shows what it is told to. Guns can be taken out of the way, moved
 // (the cannon follows its base) and watched shot by shot.
@@ -114,7 +115,7 @@ export function range(options: { seed?: number; dt?: number } = {}): Range {
       return g.audio.log.filter((p) => p.name === SHOT_SOUND).length;
     },
   };
-  r.step();
+  r.frames(2);
   const s = r.s;
   const attachments: Sprite<object>[] = [
     ...s.all("helicoptero"),
@@ -128,15 +129,29 @@ export function range(options: { seed?: number; dt?: number } = {}): Range {
 
 /** Puts a marker so that its centre lies `d` px from the cannon's pivot along `degrees`. */
 export function markerAround(r: Range, team: 1 | 2, canon: Canon, d: number, degrees: number): Marker {
-  const rad = (degrees * Math.PI) / 180;
-  const cx = canon.x + d * Math.cos(rad);
-  const cy = canon.y + d * Math.sin(rad);
-  return r.marker(team, cx, cy + MARKER_CENTRE_RISE);
+  const { dx, dy } = offset(degrees, d);
+  return r.marker(team, canon.x + dx, canon.y + dy + MARKER_CENTRE_RISE);
+}
+
+/** The gun's own team. */
+export function teamOf(id: GunId): 1 | 2 {
+  return id < 20 ? 1 : 2;
 }
 
 /** The team whose helicopters a gun shoots at. */
 export function enemyOf(id: GunId): 1 | 2 {
   return id < 20 ? 2 : 1;
+}
+
+/** The direction `elevation` degrees above the horizontal on the gun's facing side. */
+export function heading(id: GunId, elevation: number): number {
+  return facing(id) === 1 ? -elevation : 180 + elevation;
+}
+
+/** The offset `d` px along `degrees`. */
+export function offset(degrees: number, d: number): { dx: number; dy: number } {
+  const rad = (degrees * Math.PI) / 180;
+  return { dx: d * Math.cos(rad), dy: d * Math.sin(rad) };
 }
 
 /** +1 for a gun that faces right, -1 for one that faces left. */

@@ -8,6 +8,17 @@ import { expect, type Page, test } from "@playwright/test";
 async function openBattle(page: Page): Promise<void> {
   await page.goto("/?debug&scene=juego");
   await waitForPlay(page);
+  await flyAlone(page);
+}
+
+/** Takes the computer helicopters off the field, so that only the player flies, fires and counts. */
+async function flyAlone(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const scene = window.__varkhold?.game?.scene;
+    if (!scene) throw new Error("no game");
+    for (const h of scene.all("helicoptero"))
+      if ((h.vars as { player: number }).player !== 11) scene.destroy(h);
+  });
 }
 
 async function waitForPlay(page: Page): Promise<void> {
@@ -85,6 +96,7 @@ test("the keys fly the helicopter; the mouse held on the fire buttons fires the 
   });
   await page.waitForFunction(() => window.__varkhold?.game?.scene.vars.estado === "cargando");
   await waitForPlay(page);
+  await flyAlone(page);
 
   const start = await player(page);
   await page.keyboard.down("d");

@@ -61,7 +61,9 @@ describe("damage smoke", () => {
 
 describe.each(RATES)("death and respawn at dt %s", (_name, dt) => {
   it("the killing frame explodes the wreck, counts it and silences its gun; it falls at 170 px/s and lands", () => {
-    const b = playing({ dt });
+    // Before the match starts, with the statistics loaded: no computer pilot moves the helicopter.
+    const b = battle({ dt });
+    b.step();
     const h = b.heli(21);
     park(h, 2000, 0);
     b.s.audio.channel(21).play("media\\audio\\helicoptero_metralleta.ogg", { volume: 75, loop: true });

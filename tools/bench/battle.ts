@@ -87,6 +87,7 @@ export interface LoadCounts {
 }
 
 export interface BattleRun extends BenchRun {
+  readonly headless: HeadlessGame;
   /** What is alive now. */
   counts(): LoadCounts;
   /** Times a hangar or a gun base was mended to keep the battle going. */
@@ -136,6 +137,7 @@ export function createBattle(target: number, seed = 7): BattleRun {
   }
 
   return {
+    headless: h,
     script,
     step() {
       h.step(BATTLE_DT);

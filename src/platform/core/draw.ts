@@ -32,10 +32,11 @@ export class DrawListBuilder {
     let usedTexts = 0;
     this.list.background = scene.background;
     const picked = this.layerObjects;
-    for (const layer of scene.layers) {
+    for (let l = 0; l < scene.layers.length; l++) {
+      const layer = scene.layers[l];
       if (!layer.visible) continue;
       picked.length = 0;
-      for (const o of scene.objects) if (o.alive && o.visible && o.layer === layer.name) picked.push(o);
+      for (const o of scene.layerObjects[l]) if (o.alive && o.visible) picked.push(o);
       picked.sort(byDrawOrder);
       const { x: camX, y: camY, zoom } = layer.camera;
       for (const o of picked) {

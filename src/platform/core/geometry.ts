@@ -23,28 +23,41 @@ function live(sprite: AnySprite): SpriteObject {
   throw new Error(`"${sprite.type}" is not a sprite of a running scene.`);
 }
 
+/** The bounding boxes of two hit boxes already brought up to date meet, touching included. */
+function boundsMeet(a: SpriteObject, b: SpriteObject): boolean {
+  return !(
+    a.maxX < b.minX - OVERLAP_EPSILON ||
+    b.maxX < a.minX - OVERLAP_EPSILON ||
+    a.maxY < b.minY - OVERLAP_EPSILON ||
+    b.maxY < a.minY - OVERLAP_EPSILON
+  );
+}
+
 /** The two sprites' hit boxes overlap or touch. */
 export function overlaps(a: AnySprite, b: AnySprite): boolean {
   const sa = live(a);
   const sb = live(b);
   const pa = sa.worldHitbox();
   const pb = sb.worldHitbox();
-  if (
-    sa.maxX < sb.minX - OVERLAP_EPSILON ||
-    sb.maxX < sa.minX - OVERLAP_EPSILON ||
-    sa.maxY < sb.minY - OVERLAP_EPSILON ||
-    sb.maxY < sa.minY - OVERLAP_EPSILON
-  ) {
-    return false;
-  }
-  return polygonsOverlap(pa, pb);
+  return boundsMeet(sa, sb) && polygonsOverlap(pa, pb);
 }
 
 /** The sprite overlaps at least one of `others`. */
 export function overlapsAny(a: AnySprite, others: readonly AnySprite[]): boolean {
-  for (const b of others) if (overlaps(a, b)) return true;
+  if (others.length === 0) return false;
+  const sa = live(a);
+  const pa = sa.worldHitbox();
+  for (const b of others) {
+    const sb = live(b);
+    const pb = sb.worldHitbox();
+    if (boundsMeet(sa, sb) && polygonsOverlap(pa, pb)) return true;
+  }
   return false;
 }
+
+/** Which of the B in a pair test have been overlapped: reused from call to call, unless a test is nested. */
+let touchedScratch = new Uint8Array(64);
+let pairTestRunning = false;
 
 /**
  * The pair test "A overlaps B": the A that overlap at least one B and the B that they overlap, each in the
@@ -56,19 +69,35 @@ export function overlapping<A extends AnySprite, B extends AnySprite>(
   pair?: (a: A, b: B) => boolean,
 ): { a: A[]; b: B[] } {
   const hitA: A[] = [];
-  const touched = new Array<boolean>(bs.length).fill(false);
-  for (const a of as) {
-    let hit = false;
-    for (let i = 0; i < bs.length; i++) {
-      const b = bs[i];
-      if ((pair === undefined || pair(a, b)) && overlaps(a, b)) {
-        hit = true;
-        touched[i] = true;
+  const hitB: B[] = [];
+  if (as.length === 0 || bs.length === 0) return { a: hitA, b: hitB };
+  // Every hit box is brought up to date once; the pairs then compare bounds before anything dearer.
+  for (const b of bs) live(b).worldHitbox();
+  const nested = pairTestRunning;
+  if (!nested && touchedScratch.length < bs.length) touchedScratch = new Uint8Array(bs.length * 2);
+  const touched = nested ? new Uint8Array(bs.length) : touchedScratch;
+  touched.fill(0, 0, bs.length);
+  pairTestRunning = true;
+  try {
+    for (const a of as) {
+      const sa = live(a);
+      const pa = sa.worldHitbox();
+      let hit = false;
+      for (let i = 0; i < bs.length; i++) {
+        const b = bs[i];
+        const sb = live(b);
+        if (boundsMeet(sa, sb) && (pair === undefined || pair(a, b)) && polygonsOverlap(pa, sb.world)) {
+          hit = true;
+          touched[i] = 1;
+        }
       }
+      if (hit) hitA.push(a);
     }
-    if (hit) hitA.push(a);
+  } finally {
+    pairTestRunning = nested;
   }
-  return { a: hitA, b: bs.filter((_, i) => touched[i]) };
+  for (let i = 0; i < bs.length; i++) if (touched[i] === 1) hitB.push(bs[i]);
+  return { a: hitA, b: hitB };
 }
 
 /** The negated pair test "A overlaps no B": the A that overlap none of the B (it holds when any is left). */

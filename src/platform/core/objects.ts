@@ -283,8 +283,8 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
     if (this.animTime + TIME_EPSILON >= length)
       this.animTime -= length * Math.floor((this.animTime + TIME_EPSILON) / length);
     if (this.animTime < 0) this.animTime = 0;
-    const frame = Math.floor((this.animTime + TIME_EPSILON) / t) % n;
-    if (frame !== this.frameIndex) this.show(this.animIndex, frame);
+    const next = Math.floor((this.animTime + TIME_EPSILON) / t) % n;
+    if (next !== this.frameIndex) this.show(this.animIndex, next);
   }
 
   setSize(width: number, height: number): void {

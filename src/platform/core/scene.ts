@@ -57,6 +57,22 @@ function compact(list: LiveObject[]): void {
   list.length = kept;
 }
 
+/**
+ * The objects of one type or one layer in scene order, and the deletions since they were last swept: while
+ * that is 0, every object in the list lives.
+ */
+class Bucket {
+  readonly objects: LiveObject[] = [];
+  deleted = 0;
+
+  /** Drops the deleted objects, once the frame is over. */
+  sweep(): void {
+    if (this.deleted === 0) return;
+    compact(this.objects);
+    this.deleted = 0;
+  }
+}
+
 export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>> {
   readonly name: string;
   readonly vars: Record<string, unknown>;
@@ -70,6 +86,8 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
   timeScale = 1;
   /** The scene's objects in scene order; deleted ones leave at the end of the frame. */
   readonly objects: LiveObject[] = [];
+  /** The objects of each layer, in scene order, parallel to `layers`. */
+  readonly layerObjects: readonly (readonly LiveObject[])[];
   /** A scene change asked for during this frame (the last request wins). */
   pendingScene: string | undefined;
   pendingQuit = false;
@@ -79,7 +97,10 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
   private started = false;
   private readonly guards = new OnceGuards();
   private readonly types = new Map<string, ResolvedType>();
-  private readonly byType = new Map<string, LiveObject[]>();
+  private readonly byType = new Map<string, Bucket>();
+  /** The types whose objects move by the top-down behaviour. */
+  private readonly flying: Bucket[] = [];
+  private readonly byLayer = new Map<string, Bucket>();
   private readonly layerByName = new Map<string, LiveLayer>();
   private readonly defaultLayer: string;
   private nextSerial = 0;
@@ -97,12 +118,19 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
     this.timers = new SceneTimers(() => this.clock.frame);
     if (layout.layers.length === 0) throw new Error(`Scene "${layout.name}" has no layers.`);
     this.layers = layout.layers.map((l) => new LiveLayer(l.name, l.visible, context.settings));
-    for (const layer of this.layers) this.layerByName.set(layer.name, layer);
+    for (const layer of this.layers) {
+      this.layerByName.set(layer.name, layer);
+      if (!this.byLayer.has(layer.name)) this.byLayer.set(layer.name, new Bucket());
+    }
+    this.layerObjects = this.layers.map((l) => this.bucketOfLayer(l.name).objects);
     this.defaultLayer = this.layerByName.has("") ? "" : this.layers[0].name;
     for (const type of layout.types) {
       if (this.types.has(type.name)) throw new Error(`Scene "${layout.name}" defines "${type.name}" twice.`);
-      this.types.set(type.name, context.resolve(type));
-      this.byType.set(type.name, []);
+      const resolved = context.resolve(type);
+      this.types.set(type.name, resolved);
+      const bucket = new Bucket();
+      this.byType.set(type.name, bucket);
+      if (resolved.kind === "sprite" && resolved.def.topDown !== undefined) this.flying.push(bucket);
     }
     for (const instance of layout.instances) this.place(instance);
   }
@@ -111,6 +139,12 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
     const resolved = this.types.get(type);
     if (resolved === undefined) throw new Error(`Scene "${this.name}" has no object type "${type}".`);
     return resolved;
+  }
+
+  private bucketOfLayer(name: string): Bucket {
+    const bucket = this.byLayer.get(name);
+    if (bucket === undefined) throw new Error(`Scene "${this.name}" has no layer "${name}".`);
+    return bucket;
   }
 
   private layerNamed(name: string): LiveLayer {
@@ -129,7 +163,8 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
         ? new SpriteObject(resolved, serial, layer, x, y, z, vars, this.clock)
         : new TextObject(resolved, serial, layer, x, y, z, vars);
     this.objects.push(object);
-    this.byType.get(type)?.push(object);
+    this.byType.get(type)?.objects.push(object);
+    this.bucketOfLayer(layer).objects.push(object);
     return object;
   }
 
@@ -166,10 +201,13 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
   }
 
   moveBehaviours(): void {
-    for (const o of this.objects) {
-      if (o.kind !== "sprite") continue;
-      const def = o.resolved.def.topDown;
-      if (def !== undefined) stepTopDown(o, def, this.dt);
+    // Each object moves by itself alone, so going type by type changes nothing.
+    for (const bucket of this.flying) {
+      for (const o of bucket.objects) {
+        if (o.kind !== "sprite") continue;
+        const def = o.resolved.def.topDown;
+        if (def !== undefined) stepTopDown(o, def, this.dt);
+      }
     }
   }
 
@@ -187,7 +225,8 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
     if (!this.deletions) return;
     this.deletions = false;
     compact(this.objects);
-    for (const list of this.byType.values()) compact(list);
+    for (const bucket of this.byType.values()) bucket.sweep();
+    for (const bucket of this.byLayer.values()) bucket.sweep();
   }
 
   // What the events use.
@@ -197,16 +236,17 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
   }
 
   all(type: string): LiveObject[] {
-    const list = this.byType.get(type);
+    const bucket = this.byType.get(type);
+    if (bucket === undefined) return [];
+    if (bucket.deleted === 0) return bucket.objects.slice();
     const out: LiveObject[] = [];
-    if (list === undefined) return out;
-    for (const o of list) if (o.alive) out.push(o);
+    for (const o of bucket.objects) if (o.alive) out.push(o);
     return out;
   }
 
   first(type: string): LiveObject | undefined {
-    const list = this.byType.get(type);
-    if (list !== undefined) for (const o of list) if (o.alive) return o;
+    const bucket = this.byType.get(type);
+    if (bucket !== undefined) for (const o of bucket.objects) if (o.alive) return o;
     return undefined;
   }
 
@@ -217,6 +257,11 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
   destroy(object: { alive: boolean }): void {
     if (!(object instanceof SpriteObject || object instanceof TextObject) || !object.alive) return;
     object.alive = false;
+    // Only ever too many (an object of another scene), which costs a sweep and nothing else.
+    const bucket = this.byType.get(object.type);
+    if (bucket !== undefined) bucket.deleted++;
+    const layer = this.byLayer.get(object.layer);
+    if (layer !== undefined) layer.deleted++;
     this.deletions = true;
   }
 

@@ -1,0 +1,201 @@
+// The four guns together, frame by frame: each cannon on its base's mount and team 2's mirrored, each gun
+// on its own timer and guards, the guns at work in every match state and still at time scale 0, and a
+// shell that reaches the enemy helicopter it was fired at.
+
+import { describe, expect, it } from "vitest";
+import type { JuegoScene } from "../../src/data/types.ts";
+import { createHeadlessGame } from "../../src/platform/headless/index.ts";
+import { DT, framesFor, type GunId, type Range, range, type Shell } from "./harness.ts";
+
+/** Which gun fired a new shell: the one whose muzzle lies nearest to where it left. */
+function shooterOf(r: Range, shell: Shell, ids: readonly GunId[]): GunId {
+  let best: GunId = ids[0];
+  let bestD = Number.POSITIVE_INFINITY;
+  for (const id of ids) {
+    const muzzle = r.gun(id).canon.point("canon");
+    const d = Math.hypot(shell.x - muzzle.x, shell.y - muzzle.y);
+    if (d < bestD) {
+      bestD = d;
+      best = id;
+    }
+  }
+  return best;
+}
+
+describe("mounting", () => {
+  it.each<[GunId, number, number]>([
+    [11, 5, 5],
+    [12, 5, 5],
+    [21, 5, -5],
+    [22, 5, -5],
+  ])(
+    "gun %i: the cannon sits %i px right of its base in the first frame, %i px from the second on",
+    (id, first, later) => {
+      const g = createHeadlessGame({ startScene: "juego", seed: 1 });
+      const s = () => g.scene.live as unknown as JuegoScene;
+      const find = () => {
+        const base = s()
+          .all("antiaereo_base")
+          .find((b) => b.vars.id === id);
+        const canon = s()
+          .all("antiaereo_canon")
+          .find((c) => c.vars.id === id);
+        if (!base || !canon) throw new Error(`no gun ${id}`);
+        return { base, canon };
+      };
+      g.step(DT);
+      const { base, canon } = find();
+      // The mount is mirrored with the base, and the base is mirrored only after the cannon was placed.
+      expect([canon.x - base.x, canon.y - base.y]).toEqual([first, -21]);
+      expect(canon.mirrored).toBe(id > 20);
+      g.step(DT);
+      expect([canon.x - base.x, canon.y - base.y]).toEqual([later, -21]);
+
+      // The cannon follows its base wherever it stands.
+      base.x -= 333;
+      base.y -= 40;
+      g.step(DT);
+      expect([canon.x - base.x, canon.y - base.y]).toEqual([later, -21]);
+    },
+  );
+
+  it("skips a gun without a cannon, and leaves a cannon without a base where it stands", () => {
+    const r = range();
+    const eleven = r.gun(11);
+    const twelve = r.gun(12);
+    r.s.destroy(eleven.canon);
+    r.s.destroy(twelve.base);
+    twelve.canon.x = 900;
+    twelve.canon.y = 100;
+    const start = twelve.canon.angle;
+    r.marker(2, 1100, 0);
+    r.marker(2, 400, 150);
+    r.frames(64);
+    expect([twelve.canon.x, twelve.canon.y, twelve.canon.angle]).toEqual([900, 100, start]);
+    expect(r.newShells()).toEqual([]);
+  });
+});
+
+describe("each gun on its own", () => {
+  it("two guns on one helicopter fire together, each with its own shot sound", () => {
+    const r = range();
+    r.keepGuns(11, 12);
+    r.s.camera("").x = 360;
+    r.marker(2, 700, 100);
+    const n = framesFor(0.3, DT);
+    const byFrame: Record<number, GunId[]> = {};
+    for (let k = 1; k <= 2 * n + 1; k++) {
+      r.step();
+      const shooters = r.newShells().map((shell) => shooterOf(r, shell, [11, 12]));
+      if (shooters.length > 0) byFrame[k] = shooters.sort();
+    }
+    expect(byFrame).toEqual({ [n + 1]: [11, 12], [2 * n + 1]: [11, 12] });
+    expect(r.shotSounds()).toBe(4);
+  });
+
+  it("a gun that takes its target later keeps its own schedule", () => {
+    const r = range();
+    r.keepGuns(11, 12);
+    const twelve = r.gun(12).base;
+    const home = twelve.x;
+    twelve.x = 2000;
+    r.marker(2, 700, 100);
+    const n = framesFor(0.3, DT);
+    const shots: Record<GunId, number[]> = { 11: [], 12: [], 21: [], 22: [] };
+    for (let k = 1; k <= 3 * n + 1; k++) {
+      if (k === 8) twelve.x = home;
+      r.step();
+      for (const shell of r.newShells()) shots[shooterOf(r, shell, [11, 12])].push(k);
+    }
+    expect(shots[11]).toEqual([n + 1, 2 * n + 1, 3 * n + 1]);
+    expect(shots[12]).toEqual([8 + n, 8 + 2 * n]);
+  });
+});
+
+describe("match states and time scale", () => {
+  it("fires in every match state until the end freezes the battle, then stands still", () => {
+    const r = range();
+    r.keepGuns(11);
+    const { canon } = r.gun(11);
+    r.marker(2, canon.x + 300, canon.y - 300);
+    const states = new Set<string>();
+    const fire = (frames: number) => {
+      for (let k = 0; k < frames; k++) {
+        r.step();
+        if (r.newShells().length > 0) states.add(r.s.vars.estado);
+      }
+    };
+    fire(3 * 64);
+    const team2 = r.s.all("hangar").find((h) => h.vars.team === 2);
+    if (!team2) throw new Error("no hangar of team 2");
+    team2.vars.vida = 0;
+    fire(32);
+    expect([...states]).toEqual(["cargando", "preparando", "jugando", "fin"]);
+
+    while (r.s.timeScale !== 0) fire(1);
+    const angle = canon.angle;
+    const shells = r.s.all("bala_antiaereo").map((b) => [b.x, b.y]);
+    const shotsBefore = r.s.all("antiaereo_humo").length;
+    fire(64);
+    expect(canon.angle).toBe(angle);
+    expect(r.s.all("bala_antiaereo").map((b) => [b.x, b.y])).toEqual(shells);
+    expect(r.s.all("antiaereo_humo").length).toBe(shotsBefore);
+  });
+
+  it("stands still while paused and picks up its timer where it stood", () => {
+    const r = range();
+    r.keepGuns(22);
+    const { canon } = r.gun(22);
+    r.marker(1, canon.x - 250, canon.y - 280);
+    const n = framesFor(0.3, DT);
+    const shots: number[] = [];
+    let angleAtPause = 0;
+    for (let k = 1; k <= 3 * n + 65; k++) {
+      if (k === n + 6) {
+        r.s.timeScale = 0;
+        angleAtPause = canon.angle;
+      }
+      if (k === n + 6 + 64) {
+        expect(canon.angle).toBe(angleAtPause);
+        expect(r.s.timers.elapsed("antiaereo_fire_rate22")).toBeCloseTo(4 * DT, 12);
+        r.s.timeScale = 1;
+      }
+      r.step();
+      if (r.newShells().length > 0) shots.push(k);
+    }
+    // Four frames of the wait ran before the pause and the rest after it: the schedule only moves on.
+    expect(shots).toEqual([n + 1, 2 * n + 1 + 64, 3 * n + 1 + 64]);
+  });
+});
+
+describe("a shell in flight", () => {
+  it("reaches the enemy helicopter it was fired at and takes one shell's damage", () => {
+    const g = createHeadlessGame({ startScene: "juego", seed: 5 });
+    const s = () => g.scene.live as unknown as JuegoScene;
+    g.step(DT);
+    g.step(DT);
+    for (const o of [...s().all("antiaereo_base"), ...s().all("antiaereo_canon")]) {
+      if (o.vars.id !== 22) s().destroy(o);
+    }
+    const player = s()
+      .all("helicoptero")
+      .find((h) => h.vars.player === 11);
+    if (!player) throw new Error("no player helicopter");
+    player.x = 3150;
+    player.y = 80;
+    const full = player.vars.vida;
+    let frames = 0;
+    while (player.vars.vida === full && frames < 2 * 64) {
+      g.step(DT);
+      frames++;
+    }
+    expect(player.vars.vida).toBe(full - s().globals.dano_bala_antiaereo);
+    const stopped = s()
+      .all("bala_antiaereo")
+      .filter((b) => b.anim === 1);
+    expect(stopped.length).toBe(1);
+    expect(stopped[0].vars.team).toBe(2);
+    // Still before "jugando": nothing but the gun acted on the helicopter.
+    expect(s().vars.estado).toBe("cargando");
+  });
+});
