@@ -36,7 +36,7 @@ function gun(id: GunId, mirrored: boolean): GunInfo {
     mirrored,
     timer: `antiaereo_fire_rate${id}`,
     engagementGuard: `apuntar_antiaereo/enfrentamiento/${id}`,
-    shotGuard: `disparar_antiaereo/disparo`,
+    shotGuard: `disparar_antiaereo/disparo/${id}`,
     soundGuard: `tras_disparo_antiaereo/sonido/${id}`,
     hitGuards: {
       bala_helicoptero: `logica_antiaereo/bala_helicoptero/${id}`,

@@ -11,7 +11,11 @@ const SILENT_ROWS = [
   { at: 1.4, sounds: ["media\\audio\\helicoptero_UH_1E_motor.ogg", "media\\audio\\misil.ogg"] },
   {
     at: 1.8,
-    sounds: ["media\\audio\\explosion_1.ogg", "media\\audio\\grito_estrellarse.ogg", "media\\audio\\boton_1.ogg"],
+    sounds: [
+      "media\\audio\\explosion_1.ogg",
+      "media\\audio\\grito_estrellarse.ogg",
+      "media\\audio\\boton_1.ogg",
+    ],
   },
 ] as const;
 
@@ -31,7 +35,8 @@ function recordSplash(dt: number, g: HeadlessGame = createHeadlessGame(), extra 
     const before = g.scene.name;
     g.step(dt);
     if (before !== "cargando") afterSplash++;
-    const logo = before === "cargando" && g.scene.name === "cargando" ? allOf(g, "borvalin_logo")[0] : undefined;
+    const logo =
+      before === "cargando" && g.scene.name === "cargando" ? allOf(g, "borvalin_logo")[0] : undefined;
     frames.push({ frame, scene: g.scene.name, opacity: logo?.opacity, sounds: g.audio.log.slice(seen) });
     seen = g.audio.log.length;
   }

@@ -52,7 +52,12 @@ describe.each(RATES)("interstitial at $label", ({ dt }) => {
     const s = seleccionOf(g);
     // The first frame's work is done all the same.
     expect([s.vars.money, s.vars.helicopter_unlock.b]).toEqual([300, 1]);
-    expect(allOf(g, "boton_siguiente_helicoptero").map((a) => a.mirrored)).toEqual([false, true, true, false]);
+    expect(allOf(g, "boton_siguiente_helicoptero").map((a) => a.mirrored)).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
     const drawn = [globalsOf(g).modelo_p12, globalsOf(g).modelo_p23];
     for (let i = 0; i < 5 / dt; i++) {
       g.step(dt);
@@ -130,7 +135,10 @@ describe("back and play", () => {
   });
 
   it("play hides the banner and starts the battle with an owned model", () => {
-    const g = startAt("seleccion", { globals: { modelo_p11: 2 }, storage: saved({ helicopter_c_unlock: 1 }) });
+    const g = startAt("seleccion", {
+      globals: { modelo_p11: 2 },
+      storage: saved({ helicopter_c_unlock: 1 }),
+    });
     bannerReady(g, true);
     g.run(2);
     expect(g.ads.bannerShowing).toBe(true);

@@ -81,7 +81,12 @@ describe("model picker", () => {
 
   it("mirrors the arrows that step down on the first frame", () => {
     const g = selection();
-    expect(allOf(g, "boton_siguiente_helicoptero").map((a) => a.mirrored)).toEqual([false, true, true, false]);
+    expect(allOf(g, "boton_siguiente_helicoptero").map((a) => a.mirrored)).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
     expect(allOf(g, "boton_siguiente_a").map((a) => a.mirrored)).toEqual([false, true, true, false]);
   });
 });

@@ -50,12 +50,13 @@ export class DrawListBuilder {
           }
           usedImages++;
           const m = item.transform;
-          m[0] = zoom * o.ma;
-          m[1] = zoom * o.mb;
-          m[2] = zoom * o.mc;
-          m[3] = zoom * o.md;
-          m[4] = zoom * (o.me - camX) + hw;
-          m[5] = zoom * (o.mf - camY) + hh;
+          o.matrix(m);
+          m[0] *= zoom;
+          m[1] *= zoom;
+          m[2] *= zoom;
+          m[3] *= zoom;
+          m[4] = zoom * (m[4] - camX) + hw;
+          m[5] = zoom * (m[5] - camY) + hh;
           item.image = o.current().image;
           item.alpha = alpha;
           items.push(item);

@@ -23,23 +23,13 @@ function live(sprite: AnySprite): SpriteObject {
   throw new Error(`"${sprite.type}" is not a sprite of a running scene.`);
 }
 
-/** The bounding boxes of two hit boxes already brought up to date meet, touching included. */
-function boundsMeet(a: SpriteObject, b: SpriteObject): boolean {
-  return !(
-    a.maxX < b.minX - OVERLAP_EPSILON ||
-    b.maxX < a.minX - OVERLAP_EPSILON ||
-    a.maxY < b.minY - OVERLAP_EPSILON ||
-    b.maxY < a.minY - OVERLAP_EPSILON
-  );
-}
-
 /** The two sprites' hit boxes overlap or touch. */
 export function overlaps(a: AnySprite, b: AnySprite): boolean {
   const sa = live(a);
   const sb = live(b);
   const pa = sa.worldHitbox();
   const pb = sb.worldHitbox();
-  return boundsMeet(sa, sb) && polygonsOverlap(pa, pb);
+  return sa.boundsMeet(sb, OVERLAP_EPSILON) && polygonsOverlap(pa, pb);
 }
 
 /** The sprite overlaps at least one of `others`. */
@@ -50,7 +40,7 @@ export function overlapsAny(a: AnySprite, others: readonly AnySprite[]): boolean
   for (const b of others) {
     const sb = live(b);
     const pb = sb.worldHitbox();
-    if (boundsMeet(sa, sb) && polygonsOverlap(pa, pb)) return true;
+    if (sa.boundsMeet(sb, OVERLAP_EPSILON) && polygonsOverlap(pa, pb)) return true;
   }
   return false;
 }
@@ -86,7 +76,7 @@ export function overlapping<A extends AnySprite, B extends AnySprite>(
       for (let i = 0; i < bs.length; i++) {
         const b = bs[i];
         const sb = live(b);
-        if (boundsMeet(sa, sb) && (pair === undefined || pair(a, b)) && polygonsOverlap(pa, sb.world)) {
+        if (sa.boundsMeet(sb, OVERLAP_EPSILON) && (pair === undefined || pair(a, b)) && polygonsOverlap(pa, sb.world)) {
           hit = true;
           touched[i] = 1;
         }
@@ -161,8 +151,7 @@ export function putAt(object: { x: number; y: number }, point: Vec): void {
 export function containsPoint(sprite: AnySprite, point: Vec): boolean {
   const s = live(sprite);
   const poly = s.worldHitbox();
-  if (point.x < s.minX - OVERLAP_EPSILON || point.x > s.maxX + OVERLAP_EPSILON) return false;
-  if (point.y < s.minY - OVERLAP_EPSILON || point.y > s.maxY + OVERLAP_EPSILON) return false;
+  if (!s.inBounds(point.x, point.y, OVERLAP_EPSILON)) return false;
   return polygonContains(poly, point.x, point.y);
 }
 

@@ -105,19 +105,41 @@ export interface FrameClock {
 
 const KEY_BITS: Readonly<Record<SimulatedKey, number>> = { up: 1, down: 2, left: 4, right: 8 };
 
+// A sprite's numbers live in one Float64Array, unboxed and side by side: its placement, the transform and
+// the hit box's bounds worked out from it, and the trig of the last angle turned to.
+const X = 0;
+const Y = 1;
+const ANGLE = 2;
+const SCALE_X = 3;
+const SCALE_Y = 4;
+/** Transform image pixels → scene: (a·x + c·y + e, b·x + d·y + f). */
+const MA = 5;
+const MB = 6;
+const MC = 7;
+const MD = 8;
+const ME = 9;
+const MF = 10;
+const MIN_X = 11;
+const MIN_Y = 12;
+const MAX_X = 13;
+const MAX_Y = 14;
+/** Cosine and sine of the angle at TRIG_ANGLE, so that a sprite that moves or grows without turning needs no trig. */
+const TRIG_ANGLE = 15;
+const COS = 16;
+const SIN = 17;
+const NUMBERS = 18;
+
 export class SpriteObject implements Sprite<Record<string, unknown>> {
   readonly kind = "sprite";
   alive = true;
-  x: number;
-  y: number;
   z: number;
   visible = true;
-  angle = 0;
-  mirrored = false;
 
+  private readonly n = new Float64Array(NUMBERS);
+  private mirror = false;
+  /** Something that places the sprite was set since the transform was last worked out. */
+  private placed = true;
   private opacityValue = 255;
-  private sx = 1;
-  private sy = 1;
 
   private animIndex = 0;
   private frameIndex = 0;
@@ -137,31 +159,11 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
   forceX = 0;
   forceY = 0;
 
-  // Transform image pixels → scene: (a·x + c·y + e, b·x + d·y + f), and the hit box it gives.
-  ma = 1;
-  mb = 0;
-  mc = 0;
-  md = 1;
-  me = 0;
-  mf = 0;
   /** The hit box in scene coordinates, sized to the current frame's polygon. */
   world: Float64Array;
-  minX = 0;
-  minY = 0;
-  maxX = 0;
-  maxY = 0;
-  private cacheFrame: ResolvedFrame | null = null;
-  private cacheX = 0;
-  private cacheY = 0;
-  private cacheAngle = 0;
-  private cacheSx = 0;
-  private cacheSy = 0;
-  private cacheMirrored = false;
+  /** The frame the transform was worked out for, and the one the hit box was. */
+  private transformFor: ResolvedFrame | null = null;
   private worldFor: ResolvedFrame | null = null;
-  /** Cosine and sine of `trigAngle`, so that a sprite that moves or grows without turning needs no trig. */
-  private trigAngle = 0;
-  private cos = 1;
-  private sin = 0;
 
   constructor(
     readonly resolved: ResolvedSpriteType,
@@ -173,8 +175,14 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
     readonly vars: Record<string, unknown>,
     private readonly clock: FrameClock,
   ) {
-    this.x = x;
-    this.y = y;
+    const n = this.n;
+    n[X] = x;
+    n[Y] = y;
+    n[SCALE_X] = 1;
+    n[SCALE_Y] = 1;
+    n[MA] = 1;
+    n[MD] = 1;
+    n[COS] = 1;
     this.z = z;
     this.animStamp = clock.frame;
     this.shown = resolved.animations[0].frames[0];
@@ -192,20 +200,51 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
     this.opacityValue = Math.min(255, Math.max(0, value));
   }
 
+  get x(): number {
+    return this.n[X];
+  }
+  set x(value: number) {
+    this.n[X] = value;
+    this.placed = true;
+  }
+  get y(): number {
+    return this.n[Y];
+  }
+  set y(value: number) {
+    this.n[Y] = value;
+    this.placed = true;
+  }
+  get angle(): number {
+    return this.n[ANGLE];
+  }
+  set angle(value: number) {
+    this.n[ANGLE] = value;
+    this.placed = true;
+  }
+  get mirrored(): boolean {
+    return this.mirror;
+  }
+  set mirrored(value: boolean) {
+    this.mirror = value;
+    this.placed = true;
+  }
+
   get scaleX(): number {
-    return this.sx;
+    return this.n[SCALE_X];
   }
   set scaleX(value: number) {
-    this.sx = Math.max(0, value);
+    this.n[SCALE_X] = Math.max(0, value);
+    this.placed = true;
   }
   get scaleY(): number {
-    return this.sy;
+    return this.n[SCALE_Y];
   }
   set scaleY(value: number) {
-    this.sy = Math.max(0, value);
+    this.n[SCALE_Y] = Math.max(0, value);
+    this.placed = true;
   }
   get scale(): number {
-    return (this.sx + this.sy) / 2;
+    return (this.n[SCALE_X] + this.n[SCALE_Y]) / 2;
   }
   set scale(value: number) {
     this.scaleX = value;
@@ -295,62 +334,69 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
 
   /** Brings the transform and hit box up to date with the look; cheap when nothing changed. */
   refresh(): void {
-    if (!this.moved()) return;
-    this.transform();
-  }
-
-  /** Something that places the sprite changed since the transform was last worked out. */
-  private moved(): boolean {
-    return (
-      this.shown !== this.cacheFrame ||
-      this.x !== this.cacheX ||
-      this.y !== this.cacheY ||
-      this.angle !== this.cacheAngle ||
-      this.sx !== this.cacheSx ||
-      this.sy !== this.cacheSy ||
-      this.mirrored !== this.cacheMirrored
-    );
+    if (this.placed || this.shown !== this.transformFor) this.transform();
   }
 
   private transform(): void {
     const f = this.shown;
-    this.cacheFrame = f;
-    this.cacheX = this.x;
-    this.cacheY = this.y;
-    this.cacheAngle = this.angle;
-    this.cacheSx = this.sx;
-    this.cacheSy = this.sy;
-    this.cacheMirrored = this.mirrored;
+    const n = this.n;
+    this.transformFor = f;
+    this.placed = false;
     this.worldFor = null;
 
-    if (this.angle !== this.trigAngle) {
-      this.trigAngle = this.angle;
-      this.cos = cosDeg(this.angle);
-      this.sin = sinDeg(this.angle);
+    const angle = n[ANGLE];
+    // Compared as numbers; NaN never equals itself, so it is worked out afresh each time.
+    if (angle !== n[TRIG_ANGLE]) {
+      n[TRIG_ANGLE] = angle;
+      n[COS] = cosDeg(angle);
+      n[SIN] = sinDeg(angle);
     }
-    const cos = this.cos;
-    const sin = this.sin;
-    const mx = this.mirrored ? -this.sx : this.sx;
-    const sy = this.sy;
-    this.ma = cos * mx;
-    this.mb = sin * mx;
-    this.mc = -sin * sy;
-    this.md = cos * sy;
+    const cos = n[COS];
+    const sin = n[SIN];
+    const sx = n[SCALE_X];
+    const sy = n[SCALE_Y];
+    const mx = this.mirror ? -sx : sx;
+    const a = cos * mx;
+    const b = sin * mx;
+    const c = -sin * sy;
+    const d = cos * sy;
     // The centre stays where scaling about the origin puts it; turning and mirroring happen about it.
-    const cx = this.x + this.sx * (f.centre.x - f.origin.x);
-    const cy = this.y + this.sy * (f.centre.y - f.origin.y);
-    this.me = cx - (this.ma * f.centre.x + this.mc * f.centre.y);
-    this.mf = cy - (this.mb * f.centre.x + this.md * f.centre.y);
+    const cx = n[X] + sx * (f.centre.x - f.origin.x);
+    const cy = n[Y] + sy * (f.centre.y - f.origin.y);
+    n[MA] = a;
+    n[MB] = b;
+    n[MC] = c;
+    n[MD] = d;
+    n[ME] = cx - (a * f.centre.x + c * f.centre.y);
+    n[MF] = cy - (b * f.centre.x + d * f.centre.y);
   }
 
-  /** The hit box in scene coordinates, with its bounding box in minX..maxY. */
+  /** Image pixels → scene, as [a, b, c, d, e, f]: call `refresh` first. */
+  matrix(out: number[]): void {
+    const n = this.n;
+    out[0] = n[MA];
+    out[1] = n[MB];
+    out[2] = n[MC];
+    out[3] = n[MD];
+    out[4] = n[ME];
+    out[5] = n[MF];
+  }
+
+  /** The hit box in scene coordinates; `boundsMeet` and `inBounds` then read its bounding box. */
   worldHitbox(): Float64Array {
-    if (this.moved()) this.transform();
     const f = this.shown;
+    if (this.placed || f !== this.transformFor) this.transform();
     if (this.worldFor === f) return this.world;
     const local = f.hitbox;
     if (this.world.length !== local.length) this.world = new Float64Array(local.length);
     const w = this.world;
+    const n = this.n;
+    const a = n[MA];
+    const b = n[MB];
+    const c = n[MC];
+    const d = n[MD];
+    const e = n[ME];
+    const ff = n[MF];
     let minX = Number.POSITIVE_INFINITY;
     let minY = Number.POSITIVE_INFINITY;
     let maxX = Number.NEGATIVE_INFINITY;
@@ -358,8 +404,8 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
     for (let i = 0; i < local.length; i += 2) {
       const px = local[i];
       const py = local[i + 1];
-      const x = this.ma * px + this.mc * py + this.me;
-      const y = this.mb * px + this.md * py + this.mf;
+      const x = a * px + c * py + e;
+      const y = b * px + d * py + ff;
       w[i] = x;
       w[i + 1] = y;
       if (x < minX) minX = x;
@@ -367,22 +413,40 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
       if (y < minY) minY = y;
       if (y > maxY) maxY = y;
     }
-    this.minX = minX;
-    this.minY = minY;
-    this.maxX = maxX;
-    this.maxY = maxY;
+    n[MIN_X] = minX;
+    n[MIN_Y] = minY;
+    n[MAX_X] = maxX;
+    n[MAX_Y] = maxY;
     this.worldFor = f;
     return w;
   }
 
+  /** The bounding boxes of the two hit boxes meet within `slack`: both brought up to date first. */
+  boundsMeet(other: SpriteObject, slack: number): boolean {
+    const a = this.n;
+    const b = other.n;
+    return !(
+      a[MAX_X] < b[MIN_X] - slack ||
+      b[MAX_X] < a[MIN_X] - slack ||
+      a[MAX_Y] < b[MIN_Y] - slack ||
+      b[MAX_Y] < a[MIN_Y] - slack
+    );
+  }
+
+  /** The point lies in the hit box's bounding box, within `slack`: the hit box brought up to date first. */
+  inBounds(x: number, y: number, slack: number): boolean {
+    const n = this.n;
+    return !(x < n[MIN_X] - slack || x > n[MAX_X] + slack || y < n[MIN_Y] - slack || y > n[MAX_Y] + slack);
+  }
+
   /** Centre of rotation in scene coordinates. */
   centreX(): number {
-    const f = this.current();
-    return this.x + this.sx * (f.centre.x - f.origin.x);
+    const f = this.shown;
+    return this.n[X] + this.n[SCALE_X] * (f.centre.x - f.origin.x);
   }
   centreY(): number {
-    const f = this.current();
-    return this.y + this.sy * (f.centre.y - f.origin.y);
+    const f = this.shown;
+    return this.n[Y] + this.n[SCALE_Y] * (f.centre.y - f.origin.y);
   }
 
   centre(): Vec {
@@ -394,7 +458,8 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
     const p = Object.hasOwn(f.points, name) ? f.points[name] : undefined;
     if (p === undefined) return { x: this.x, y: this.y };
     this.refresh();
-    return { x: this.ma * p.x + this.mc * p.y + this.me, y: this.mb * p.x + this.md * p.y + this.mf };
+    const n = this.n;
+    return { x: n[MA] * p.x + n[MC] * p.y + n[ME], y: n[MB] * p.x + n[MD] * p.y + n[MF] };
   }
 
   hitbox(): Vec[] {
