@@ -73,7 +73,7 @@ function rumbo_hangar(h: Helicoptero, hangar: Hangar): void {
 /** Inside the band the last vertical wish holds, so a descent carries on through it. */
 function altura_hangar(h: Helicoptero, hangar: Hangar): void {
   if (h.y < hangar.y - HANGAR_BAND) h.vars.control_up_down = "down";
-  if (h.y >= hangar.y) h.vars.control_up_down = "up";
+  if (h.y > hangar.y) h.vars.control_up_down = "up";
 }
 
 function modo_combate(h: Helicoptero, marker: Marcador): void {

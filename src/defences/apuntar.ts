@@ -89,6 +89,7 @@ function tras_disparo_antiaereo(
   const cameraX = s.camera(CAPA_PRINCIPAL).x;
   const audible = base.x > cameraX - DISTANCIA_AUDIBLE && base.x < cameraX + DISTANCIA_AUDIBLE;
   if (audible && s.once(gun.soundGuard)) s.audio.play(SHOT_SOUND, { volume: 80, loop: false });
+  s.timers.reset(gun.timer);
 }
 
 /** Keeps the barrel from rising past the limit on its facing side; every frame, live or destroyed. */

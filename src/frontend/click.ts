@@ -2,7 +2,7 @@
 
 import type { AudioPort } from "../platform/core/ports.ts";
 
-export const CLICK_SOUND = "media\\audio\\boton_1.ogg";
+const CLICK_SOUND = "media\\audio\\boton_1.ogg";
 
 export function playClick(audio: AudioPort): void {
   audio.play(CLICK_SOUND, { volume: 100, loop: false, pitch: 1 });

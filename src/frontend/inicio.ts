@@ -10,8 +10,8 @@ import { readMoney } from "./guardado.ts";
 import { dollars } from "./texto.ts";
 
 /** Centre X of the base layer's camera on the title view and on the about panel. */
-export const VISTA_TITULO = 320;
-export const VISTA_ABOUT = -384;
+const VISTA_TITULO = 320;
+const VISTA_ABOUT = -384;
 
 type BotonInicio = {
   [K in keyof InicioObjects]: InicioObjects[K] extends { kind: "sprite" } ? K : never;

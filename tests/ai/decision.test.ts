@@ -163,19 +163,26 @@ describe("one tick", () => {
 });
 
 describe("facing", () => {
-  it("a team-2 helicopter faces right from its creation until the first tick, then the way it flies", () => {
-    const b = playing({ seed: 7 });
-    const h = b.heli(21);
-    const period = framesFor(0.9, b.dt);
-    const facing: boolean[] = [h.mirrored];
-    for (let i = 0; i < period; i++) {
-      b.step();
-      facing.push(h.mirrored);
-    }
-    expect(h.vars.volteado).toBe("si");
-    expect(facing.slice(0, period)).toEqual(Array(period).fill(false));
-    expect(facing[period]).toBe(true);
-  });
+  it.each([
+    [21, false, "si"],
+    [12, true, "no"],
+  ] as const)(
+    "slot %i, facing left %s at first, keeps its facing until the first tick, then faces its wish %j",
+    (slot, left, wish) => {
+      const b = playing({ seed: 7 });
+      const h = b.heli(slot);
+      h.mirrored = left;
+      const period = framesFor(0.9, b.dt);
+      const facing: boolean[] = [];
+      for (let i = 0; i < period; i++) {
+        b.step();
+        facing.push(h.mirrored);
+      }
+      expect(h.vars.volteado).toBe(wish);
+      expect(facing.slice(0, period - 1)).toEqual(Array(period - 1).fill(left));
+      expect(facing[period - 1]).toBe(!left);
+    },
+  );
 
   it.each([
     ["no", true, false],

@@ -71,6 +71,9 @@ describe.each(RATES)("an engagement at dt %s", (_name, dt) => {
     const shots = Math.floor((Math.ceil(1.5 / dt) - 1) / k);
     expect(frames).toEqual(Array.from({ length: shots }, (_, i) => 1 + (i + 1) * k));
     expect(shots).toBeGreaterThan(framesFor(0.9, dt) / k);
+    // The helicopter's own weapon timer, restarted by the last shot.
+    const sinceShot = Math.ceil(1.5 / dt) - frames[frames.length - 1];
+    expect(b.s.timers.elapsed("p_fire_rate21")).toBeCloseTo(sinceShot * dt, 9);
     expect(b.g.audio.channel(21)).toMatchObject({ playing: true, sound: GUN_LOOP });
     expect(b.g.audio.log.filter((e) => e.channel === 21)).toEqual([
       { name: GUN_LOOP, channel: 21, volume: 35, loop: true },

@@ -93,22 +93,30 @@ describe("each gun on its own", () => {
     expect(r.shotSounds()).toBe(4);
   });
 
-  it("a gun that takes its target later keeps its own schedule", () => {
+  it("a gun one frame behind another keeps its own engagement, shots and sounds", () => {
     const r = range();
     r.keepGuns(11, 12);
+    r.s.camera("").x = 360;
     const twelve = r.gun(12).base;
     const home = twelve.x;
     twelve.x = 2000;
     r.marker(2, 700, 100);
     const n = framesFor(0.3, DT);
-    const shots: Record<GunId, number[]> = { 11: [], 12: [], 21: [], 22: [] };
-    for (let k = 1; k <= 3 * n + 1; k++) {
-      if (k === 8) twelve.x = home;
+    // Gun 12 comes into range one frame after gun 11, leaves after its second shot and comes back later,
+    // while gun 11 stays engaged throughout.
+    const moves: Record<number, number> = { 2: home, [2 * n + 3]: 2000, [2 * n + 33]: home };
+    const shots: Record<number, number[]> = { 11: [], 12: [] };
+    const soundFrames: number[] = [];
+    for (let k = 1; k <= 6 * n + 5; k++) {
+      if (moves[k] !== undefined) twelve.x = moves[k];
+      const heard = r.shotSounds();
       r.step();
       for (const shell of r.newShells()) shots[shooterOf(r, shell, [11, 12])].push(k);
+      for (let i = heard; i < r.shotSounds(); i++) soundFrames.push(k);
     }
-    expect(shots[11]).toEqual([n + 1, 2 * n + 1, 3 * n + 1]);
-    expect(shots[12]).toEqual([8 + n, 8 + 2 * n]);
+    expect(shots[11]).toEqual([1, 2, 3, 4, 5, 6].map((i) => 1 + i * n));
+    expect(shots[12]).toEqual([2 + n, 2 + 2 * n, 2 * n + 33 + n, 2 * n + 33 + 2 * n]);
+    expect(soundFrames).toEqual([...shots[11], ...shots[12]].sort((a, b) => a - b));
   });
 });
 
@@ -132,7 +140,8 @@ describe("match states and time scale", () => {
     fire(32);
     expect([...states]).toEqual(["cargando", "preparando", "jugando", "fin"]);
 
-    while (r.s.timeScale !== 0) fire(1);
+    for (let k = 0; k < 3 * 64 && r.s.timeScale !== 0; k++) fire(1);
+    expect(r.s.timeScale).toBe(0);
     const angle = canon.angle;
     const shells = r.s.all("bala_antiaereo").map((b) => [b.x, b.y]);
     const shotsBefore = r.s.all("antiaereo_humo").length;

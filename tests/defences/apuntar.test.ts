@@ -218,13 +218,7 @@ describe("aiming", () => {
       Math.abs(angleGap(direction(canon.x, canon.y, target.x, target.y - 35), toTarget)),
     ).toBeGreaterThan(4);
 
-    r.newShells();
-    let shells = r.newShells();
-    while (shells.length === 0) {
-      r.step();
-      shells = r.newShells();
-    }
-    const [shell] = shells;
+    const [shell] = r.nextShot();
     expect(angleGap(shell.angle, toTarget)).toBeCloseTo(0, 9);
     const before = { x: shell.x, y: shell.y };
     r.step();
@@ -372,11 +366,7 @@ describe("the shot", () => {
     const at = ahead(id, 30);
     const { r, canon } = oneGun(id, at.dx, at.dy);
     const puffsBefore = r.s.all("antiaereo_humo").length;
-    let shells = r.newShells();
-    while (shells.length === 0) {
-      r.step();
-      shells = r.newShells();
-    }
+    const shells = r.nextShot();
     expect(shells.length).toBe(1);
     const [shell] = shells;
     const puffs = r.s.all("antiaereo_humo");

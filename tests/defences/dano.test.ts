@@ -96,20 +96,23 @@ describe("hits", () => {
     expect([exploded(a), exploded(b)]).toEqual([true, true]);
   });
 
-  it("keeps each gun's hit runs apart: a run on gun 11 holds nothing back on gun 12", () => {
-    const r = range();
-    const eleven = r.gun(11).base;
-    const twelve = r.gun(12).base;
-    const hit = 120 - damage(r, "misil_a");
-    onBase(r, 11, "misil_a", 2);
-    r.step();
-    expect([eleven.vars.vida, twelve.vars.vida]).toEqual([hit, 120]);
-    const ignored = onBase(r, 11, "misil_a", 2);
-    const fresh = onBase(r, 12, "misil_a", 2);
-    r.step();
-    expect([eleven.vars.vida, twelve.vars.vida]).toEqual([hit, hit]);
-    expect([ignored.alive, exploded(fresh)]).toEqual([true, true]);
-  });
+  it.each<HitKind>(["bala_helicoptero", "misil_a", "misil_b"])(
+    "keeps each gun's %s runs apart: a run on gun 11 holds nothing back on gun 12",
+    (kind) => {
+      const r = range();
+      const eleven = r.gun(11).base;
+      const twelve = r.gun(12).base;
+      const hit = 120 - damage(r, kind);
+      onBase(r, 11, kind, 2);
+      r.step();
+      expect([eleven.vars.vida, twelve.vars.vida]).toEqual([hit, 120]);
+      const ignored = onBase(r, 11, kind, 2);
+      const fresh = onBase(r, 12, kind, 2);
+      r.step();
+      expect([eleven.vars.vida, twelve.vars.vida]).toEqual([hit, hit]);
+      expect([ignored.alive, fresh.alive]).toEqual([true, false]);
+    },
+  );
 
   it.each<[string, GunId, Kind, 1 | 2]>([
     ["a bullet of its own team", 11, "bala_helicoptero", 1],

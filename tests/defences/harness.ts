@@ -47,6 +47,8 @@ export interface Range {
   marker(team: 1 | 2, x: number, y: number): Marker;
   /** The shells created since the last call. */
   newShells(): Shell[];
+  /** Steps until a frame creates shells, and gives them; fails after `limit` frames. */
+  nextShot(limit?: number): Shell[];
   /** Shot sounds played so far. */
   shotSounds(): number;
 }
@@ -110,6 +112,15 @@ export function range(options: { seed?: number; dt?: number } = {}): Range {
       const fresh = r.s.all("bala_antiaereo").filter((b) => !seen.has(b));
       for (const b of fresh) seen.add(b);
       return fresh;
+    },
+    nextShot(limit = 128) {
+      r.newShells();
+      for (let k = 0; k < limit; k++) {
+        r.step();
+        const fresh = r.newShells();
+        if (fresh.length > 0) return fresh;
+      }
+      throw new Error(`no shot within ${limit} frames`);
     },
     shotSounds() {
       return g.audio.log.filter((p) => p.name === SHOT_SOUND).length;

@@ -45,10 +45,6 @@ export function overlapsAny(a: AnySprite, others: readonly AnySprite[]): boolean
   return false;
 }
 
-/** Which of the B in a pair test have been overlapped: reused from call to call, unless a test is nested. */
-let touchedScratch = new Uint8Array(64);
-let pairTestRunning = false;
-
 /**
  * The pair test "A overlaps B": the A that overlap at least one B and the B that they overlap, each in the
  * order given. `pair` narrows which pairs count (for example projectile and target of different teams).
@@ -61,32 +57,27 @@ export function overlapping<A extends AnySprite, B extends AnySprite>(
   const hitA: A[] = [];
   const hitB: B[] = [];
   if (as.length === 0 || bs.length === 0) return { a: hitA, b: hitB };
-  // Every hit box is brought up to date once; the pairs then compare bounds before anything dearer.
+  // Every hit box is brought up to date once; each pair then compares bounds before anything dearer.
   for (const b of bs) live(b).worldHitbox();
-  const nested = pairTestRunning;
-  if (!nested && touchedScratch.length < bs.length) touchedScratch = new Uint8Array(bs.length * 2);
-  const touched = nested ? new Uint8Array(bs.length) : touchedScratch;
-  touched.fill(0, 0, bs.length);
-  pairTestRunning = true;
-  try {
-    for (const a of as) {
-      const sa = live(a);
-      const pa = sa.worldHitbox();
-      let hit = false;
-      for (let i = 0; i < bs.length; i++) {
-        const b = bs[i];
-        const sb = live(b);
-        if (sa.boundsMeet(sb, OVERLAP_EPSILON) && (pair === undefined || pair(a, b)) && polygonsOverlap(pa, sb.world)) {
-          hit = true;
-          touched[i] = 1;
-        }
+  /** Which B have been overlapped, made at the first hit (most frames have none). */
+  let touched: Uint8Array | null = null;
+  for (const a of as) {
+    const sa = live(a);
+    const pa = sa.worldHitbox();
+    let hit = false;
+    for (let i = 0; i < bs.length; i++) {
+      const b = bs[i];
+      const sb = live(b);
+      if (!sa.boundsMeet(sb, OVERLAP_EPSILON)) continue;
+      if ((pair === undefined || pair(a, b)) && polygonsOverlap(pa, sb.world)) {
+        hit = true;
+        touched ??= new Uint8Array(bs.length);
+        touched[i] = 1;
       }
-      if (hit) hitA.push(a);
     }
-  } finally {
-    pairTestRunning = nested;
+    if (hit) hitA.push(a);
   }
-  for (let i = 0; i < bs.length; i++) if (touched[i] === 1) hitB.push(bs[i]);
+  if (touched !== null) for (let i = 0; i < bs.length; i++) if (touched[i] === 1) hitB.push(bs[i]);
   return { a: hitA, b: hitB };
 }
 

@@ -29,6 +29,8 @@ export interface ResolvedSpriteType {
   readonly kind: "sprite";
   readonly def: SpriteTypeDef;
   readonly animations: readonly ResolvedAnimation[];
+  /** Some animation has more than one frame; without one, nothing ever advances. */
+  readonly animates: boolean;
 }
 
 export interface ResolvedTextType {
@@ -95,12 +97,15 @@ export function resolveType(
 ): ResolvedType {
   if (def.kind === "text") return { kind: "text", def };
   if (def.animations.length === 0) throw new Error(`Object type "${def.name}" has no animations.`);
-  return { kind: "sprite", def, animations: def.animations.map((a) => resolveAnimation(def.name, a, sizes)) };
+  const animations = def.animations.map((a) => resolveAnimation(def.name, a, sizes));
+  return { kind: "sprite", def, animations, animates: animations.some((a) => a.frames.length > 1) };
 }
 
-/** The scene's frame counter, which animations read to tell what was set during the current frame. */
-export interface FrameClock {
+/** What a scene's sprites share: its frame counter and the sprites given an instant force since forces were last applied. */
+export interface SpriteContext {
+  /** Animations read it to tell what was set during the current frame. */
   frame: number;
+  readonly pushed: SpriteObject[];
 }
 
 const KEY_BITS: Readonly<Record<SimulatedKey, number>> = { up: 1, down: 2, left: 4, right: 8 };
@@ -155,9 +160,10 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
   readonly speed: Vec = { x: 0, y: 0 };
   keys = 0;
 
-  /** Sum of this frame's instant forces, pixels per second. */
+  /** Sum of this frame's instant forces, pixels per second, and whether the scene has this sprite to push. */
   forceX = 0;
   forceY = 0;
+  pushed = false;
 
   /** The hit box in scene coordinates, sized to the current frame's polygon. */
   world: Float64Array;
@@ -173,7 +179,7 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
     y: number,
     z: number,
     readonly vars: Record<string, unknown>,
-    private readonly clock: FrameClock,
+    private readonly context: SpriteContext,
   ) {
     const n = this.n;
     n[X] = x;
@@ -184,7 +190,7 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
     n[MD] = 1;
     n[COS] = 1;
     this.z = z;
-    this.animStamp = clock.frame;
+    this.animStamp = context.frame;
     this.shown = resolved.animations[0].frames[0];
     this.world = new Float64Array(this.shown.hitbox.length);
   }
@@ -271,7 +277,7 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
     if (i === this.animIndex || !(i >= 0 && i < this.resolved.animations.length)) return;
     this.show(i, 0);
     this.animTime = 0;
-    this.animStamp = this.clock.frame;
+    this.animStamp = this.context.frame;
   }
 
   get frame(): number {
@@ -283,7 +289,7 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
     const i = Math.min(Math.max(Math.trunc(index) || 0, 0), anim.frames.length - 1);
     this.show(this.animIndex, i);
     this.animTime = i * anim.frameTime;
-    this.animStamp = this.clock.frame;
+    this.animStamp = this.context.frame;
   }
 
   pauseAnim(): void {
@@ -478,6 +484,10 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
   }
 
   addForce(angleDegrees: number, length: number): void {
+    if (!this.pushed) {
+      this.pushed = true;
+      this.context.pushed.push(this);
+    }
     this.forceX += length * cosDeg(angleDegrees);
     this.forceY += length * sinDeg(angleDegrees);
   }

@@ -6,7 +6,7 @@ import type { Camera, Layer, ObjectMap, Scene, SceneScript, StorageEntries, Vars
 import type { InstanceDef, LayoutDef, ProjectSettings, Rgb, Vec } from "./data.ts";
 import { containsPoint } from "./geometry.ts";
 import { applyForces, stepTopDown } from "./motion.ts";
-import { type FrameClock, type LiveObject, type ResolvedType, SpriteObject, TextObject } from "./objects.ts";
+import { type LiveObject, type ResolvedType, type SpriteContext, SpriteObject, TextObject } from "./objects.ts";
 import { OnceGuards } from "./once.ts";
 import type { AdService, Analytics, AudioPort, InputFrame, Platform, Rng } from "./ports.ts";
 import { OFFSCREEN } from "./ports.ts";
@@ -84,22 +84,22 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
   dt = 0;
   firstFrame = true;
   timeScale = 1;
-  /** The scene's objects in scene order; deleted ones leave at the end of the frame. */
-  readonly objects: LiveObject[] = [];
-  /** The objects of each layer, in scene order, parallel to `layers`. */
+  /** The objects of each layer, in scene order, parallel to `layers`; deleted ones leave at the end of the frame. */
   readonly layerObjects: readonly (readonly LiveObject[])[];
   /** A scene change asked for during this frame (the last request wins). */
   pendingScene: string | undefined;
   pendingQuit = false;
 
-  /** Counts frames from 1; the layout's instances belong to the first. */
-  readonly clock: FrameClock = { frame: 1 };
+  /** Counts frames from 1 (the layout's instances belong to the first), and gathers the pushed sprites. */
+  private readonly sprites: SpriteContext = { frame: 1, pushed: [] };
   private started = false;
   private readonly guards = new OnceGuards();
   private readonly types = new Map<string, ResolvedType>();
   private readonly byType = new Map<string, Bucket>();
   /** The types whose objects move by the top-down behaviour. */
   private readonly flying: Bucket[] = [];
+  /** The types with an animation of more than one frame. */
+  private readonly animated: Bucket[] = [];
   private readonly byLayer = new Map<string, Bucket>();
   private readonly layerByName = new Map<string, LiveLayer>();
   private readonly defaultLayer: string;
@@ -115,7 +115,7 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
     this.background = layout.background;
     this.globals = context.globals;
     this.vars = buildVars(layout.vars);
-    this.timers = new SceneTimers(() => this.clock.frame);
+    this.timers = new SceneTimers(() => this.sprites.frame);
     if (layout.layers.length === 0) throw new Error(`Scene "${layout.name}" has no layers.`);
     this.layers = layout.layers.map((l) => new LiveLayer(l.name, l.visible, context.settings));
     for (const layer of this.layers) {
@@ -131,6 +131,7 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
       const bucket = new Bucket();
       this.byType.set(type.name, bucket);
       if (resolved.kind === "sprite" && resolved.def.topDown !== undefined) this.flying.push(bucket);
+      if (resolved.kind === "sprite" && resolved.animates) this.animated.push(bucket);
     }
     for (const instance of layout.instances) this.place(instance);
   }
@@ -160,9 +161,8 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
     const serial = this.nextSerial++;
     const object =
       resolved.kind === "sprite"
-        ? new SpriteObject(resolved, serial, layer, x, y, z, vars, this.clock)
+        ? new SpriteObject(resolved, serial, layer, x, y, z, vars, this.sprites)
         : new TextObject(resolved, serial, layer, x, y, z, vars);
-    this.objects.push(object);
     this.byType.get(type)?.objects.push(object);
     this.bucketOfLayer(layer).objects.push(object);
     return object;
@@ -188,20 +188,22 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
   // The frame, step by step (the Game calls these in order).
 
   beginFrame(dt: number, input: InputFrame): void {
-    if (this.started) this.clock.frame++;
+    if (this.started) this.sprites.frame++;
     this.started = true;
     this.dt = dt;
     this.input = input;
   }
 
   advanceClocks(): void {
-    const frame = this.clock.frame;
+    const frame = this.sprites.frame;
     this.timers.advance(this.dt, frame);
-    for (const o of this.objects) if (o.kind === "sprite") o.advanceAnimation(this.dt, frame);
+    // Each object's animation and movement concern it alone, so going type by type changes nothing.
+    for (const bucket of this.animated) {
+      for (const o of bucket.objects) if (o.kind === "sprite") o.advanceAnimation(this.dt, frame);
+    }
   }
 
   moveBehaviours(): void {
-    // Each object moves by itself alone, so going type by type changes nothing.
     for (const bucket of this.flying) {
       for (const o of bucket.objects) {
         if (o.kind !== "sprite") continue;
@@ -217,14 +219,18 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
   }
 
   applyForces(): void {
-    for (const o of this.objects) if (o.kind === "sprite" && o.alive) applyForces(o, this.dt);
+    const pushed = this.sprites.pushed;
+    for (const o of pushed) {
+      o.pushed = false;
+      if (o.alive) applyForces(o, this.dt);
+    }
+    pushed.length = 0;
   }
 
   endFrame(): void {
     this.firstFrame = false;
     if (!this.deletions) return;
     this.deletions = false;
-    compact(this.objects);
     for (const bucket of this.byType.values()) bucket.sweep();
     for (const bucket of this.byLayer.values()) bucket.sweep();
   }
