@@ -167,12 +167,13 @@ test("a battle flown with the keys is won: victory banner and the reward saved",
   test.setTimeout(120_000);
   await openBattle(page);
   // A weakened enemy hangar keeps the browser run short; the headless scenario destroys it at full life.
+  // The guns are taken off the field too: this run is about flying and firing, not about surviving them.
   await page.evaluate(() => {
-    const hangar = window.__varkhold?.game?.scene
-      .all("hangar")
-      .find((o) => (o.vars as { team: number }).team === 2);
-    if (!hangar) throw new Error("no enemy hangar");
+    const scene = window.__varkhold?.game?.scene;
+    const hangar = scene?.all("hangar").find((o) => (o.vars as { team: number }).team === 2);
+    if (!scene || !hangar) throw new Error("no enemy hangar");
     (hangar.vars as { vida: number }).vida = 120;
+    for (const gun of [...scene.all("antiaereo_base"), ...scene.all("antiaereo_canon")]) scene.destroy(gun);
   });
   const before = await page.evaluate(() => localStorage.getItem("borvalin_varkhold_save"));
   const savedMoney = before === null ? 0 : Number(JSON.parse(before).money ?? 0);

@@ -1,15 +1,14 @@
 // The battle under load, headless: `juego` with its six helicopters and four guns, the player flown by
 // scripted keys and a mouse held on the fire buttons, the computer pilots flying and firing, and extra fire
 // from the computer slots so that a target number of projectiles stays alive, with their smoke and
-// explosions. Hangars and gun bases are mended before they fall, so the battle goes on, and helicopters low
-// on life too, so the load holds steady (a heavy hit still brings one down now and then); the figures
-// cover the game's own step and draw-list build, not the scripting.
+// explosions, kept going by the upkeep; the figures cover the game's own step and draw-list build, not the
+// scripting.
 
 import type { JuegoScene } from "../../src/data/types.ts";
 import { createHeadlessGame, type HeadlessGame } from "../../src/platform/headless/index.ts";
-import { modelStats } from "../../src/units/tabla.ts";
 import { ExtraFire, liveProjectiles } from "./extra-fire.ts";
 import type { BenchRun } from "./types.ts";
+import { mend } from "./upkeep.ts";
 
 export const BATTLE_DT = 1 / 60;
 
@@ -18,9 +17,6 @@ const PATROL = { left: 1250, right: 1850, top: -250, bottom: 200 } as const;
 /** Seconds of each weapon in the player's firing cycle: the gun, then missile A, then missile B. */
 const GUN_SECONDS = 4;
 const MISSILE_SECONDS = 0.5;
-/** A gun base's life at the start of a battle. */
-const GUN_LIFE = 120;
-
 type Button = "boton_disparar_metralleta" | "boton_disparar_misil_a" | "boton_misil_b";
 
 /** The player's hands: keys held and released as the patrol needs, the mouse held on a fire button. */
@@ -88,6 +84,7 @@ export interface LoadCounts {
 
 export interface BattleRun extends BenchRun {
   readonly headless: HeadlessGame;
+  script(): void;
   /** What is alive now. */
   counts(): LoadCounts;
   /** Times a hangar or a gun base was mended to keep the battle going. */
@@ -105,25 +102,7 @@ export function createBattle(target: number, seed = 7): BattleRun {
 
   const script = (): void => {
     const scene = s();
-    for (const hangar of scene.all("hangar")) {
-      if (hangar.vars.vida < hangar.vars.vida_max / 2) {
-        hangar.vars.vida = hangar.vars.vida_max;
-        repairs++;
-      }
-    }
-    for (const base of scene.all("antiaereo_base")) {
-      if (base.vars.vida < GUN_LIFE / 2) {
-        base.vars.vida = GUN_LIFE;
-        repairs++;
-      }
-    }
-    for (const heli of scene.all("helicoptero")) {
-      const life = modelStats(scene.globals, heli.anim)?.vida ?? 0;
-      if (heli.vars.vida > 0 && heli.vars.vida < life / 4) {
-        heli.vars.vida = life;
-        repairs++;
-      }
-    }
+    repairs += mend(scene);
     player.act(scene, seconds);
     extraFire.act(scene);
     // The recording audio keeps every sound played; a long run forgets them as it goes.

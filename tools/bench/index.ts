@@ -1,53 +1,242 @@
-// `npm run bench`: runs each benchmark for 100,000 frames and prints milliseconds per frame (p50, p95,
-// max) for the step and the draw-list build, and the heap's growth over the run (exact with --expose-gc).
+// `npm run bench`: the performance figures and the budgets they are held to.
+//
+//   1. headless, 1/60 s frames: the engine alone (synthetic), then the battle at full load (six
+//      helicopters and four guns fighting, 100+ projectiles with their smoke and explosions) for 100,000
+//      frames, with the heap before and after (forced collections), and how the cost per frame grows with
+//      the live projectiles (25, 50, 100, 200);
+//   2. the battle in headless Chromium, 1280 × 720, with scripted input (skipped without a Chromium);
+//   3. one line per budget, and a failing exit status when one is missed.
+//
+// `npm run bench -- --headless` or `-- --browser` runs one part. BENCH_FRAMES, BENCH_GROWTH_FRAMES and
+// BENCH_BROWSER_SECONDS shorten the runs (the budgets hold for the full ones).
 
+import { type BattleRun, createBattle } from "./battle.ts";
+import { type BrowserFigures, browserBenchmark } from "./browser.ts";
+import { mb, ms, type Spread, spread, spreadText } from "./stats.ts";
 import { synthetic } from "./synthetic.ts";
-import type { Benchmark } from "./types.ts";
+import type { BenchRun } from "./types.ts";
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 100_000);
-const WARMUP = Math.min(2_000, Math.floor(FRAMES / 10));
+const GROWTH_FRAMES = Number(process.env.BENCH_GROWTH_FRAMES ?? 20_000);
+const BROWSER_SECONDS = Number(process.env.BENCH_BROWSER_SECONDS ?? 20);
+const WARMUP = 2_000;
+/** Live projectiles the full load keeps up. */
+const FULL_LOAD = 120;
+const GROWTH_LOADS = [25, 50, 100, 200] as const;
 
-const benchmarks: readonly Benchmark[] = [synthetic];
+const BUDGET = {
+  battleStepP95: 0.25,
+  /** Less than this after 100,000 frames counts as no growth: what the engine's warm-up leaves. */
+  heapGrowthMb: 0.5,
+  browserWorkP95: 4,
+  longTaskMs: 50,
+  firstSceneMs: 2500,
+} as const;
 
 const gc = (globalThis as { gc?: () => void }).gc;
 
 function heapMb(): number {
   gc?.();
+  gc?.();
   return process.memoryUsage().heapUsed / 1024 / 1024;
 }
 
-function percentile(sorted: Float64Array, p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+interface Measured {
+  step: Spread;
+  draw: Spread;
+  frame: Spread;
+  items: number;
 }
 
-function summary(label: string, times: Float64Array): string {
-  const sorted = times.slice().sort();
-  const f = (x: number) => x.toFixed(4);
-  return `  ${label.padEnd(5)} p50 ${f(percentile(sorted, 0.5))} ms   p95 ${f(percentile(sorted, 0.95))} ms   max ${f(sorted[sorted.length - 1])} ms`;
-}
-
-for (const bench of benchmarks) {
-  const run = bench.create();
+/** Steps `frames` frames, each followed by the draw-list build, timing both; scripting stays outside. */
+function measure(run: BenchRun, frames: number, sample?: () => void): Measured {
   for (let i = 0; i < WARMUP; i++) {
+    run.script?.();
     run.step();
     run.draw();
   }
-  const stepTimes = new Float64Array(FRAMES);
-  const drawTimes = new Float64Array(FRAMES);
-  const before = heapMb();
+  const stepTimes = new Float64Array(frames);
+  const drawTimes = new Float64Array(frames);
+  const frameTimes = new Float64Array(frames);
   let items = 0;
-  for (let i = 0; i < FRAMES; i++) {
+  for (let i = 0; i < frames; i++) {
+    run.script?.();
     const t0 = performance.now();
     run.step();
     const t1 = performance.now();
     items = run.draw();
-    drawTimes[i] = performance.now() - t1;
+    const t2 = performance.now();
     stepTimes[i] = t1 - t0;
+    drawTimes[i] = t2 - t1;
+    frameTimes[i] = t2 - t0;
+    if (sample !== undefined && i % 10 === 0) sample();
   }
-  const after = heapMb();
-  console.log(`${bench.name}: ${FRAMES} frames, ${items} draw items`);
-  console.log(summary("step", stepTimes));
-  console.log(summary("draw", drawTimes));
-  const growth = `${(after - before).toFixed(2)} MB (${before.toFixed(1)} → ${after.toFixed(1)} MB)`;
-  console.log(`  heap growth ${growth}${gc ? "" : " — without --expose-gc, so only indicative"}`);
+  return { step: spread(stepTimes), draw: spread(drawTimes), frame: spread(frameTimes), items };
 }
+
+interface Load {
+  projectiles: number[];
+  smoke: number[];
+  explosions: number[];
+  objects: number[];
+}
+
+function sampler(run: BattleRun, load: Load): () => void {
+  return () => {
+    const c = run.counts();
+    load.projectiles.push(c.projectiles);
+    load.smoke.push(c.smoke);
+    load.explosions.push(c.explosions);
+    load.objects.push(c.objects);
+  };
+}
+
+function newLoad(): Load {
+  return { projectiles: [], smoke: [], explosions: [], objects: [] };
+}
+
+function mean(values: readonly number[]): number {
+  return values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
+}
+
+const budgets: string[] = [];
+let missed = 0;
+
+function budget(label: string, figure: string, limit: string, ok: boolean): void {
+  if (!ok) missed++;
+  budgets.push(`  ${ok ? "ok    " : "MISSED"}  ${label.padEnd(44)} ${figure.padEnd(26)} budget ${limit}`);
+}
+
+function headless(): void {
+  console.log(`engine, synthetic (200 sprites, 60 projectiles): ${FRAMES} frames at 1/60 s`);
+  const engine = measure(synthetic.create(), FRAMES);
+  console.log(`  step  ${spreadText(engine.step)}`);
+  console.log(`  draw  ${spreadText(engine.draw)}   (${engine.items} draw items)`);
+
+  console.log(`\nbattle, full load (${FULL_LOAD} live projectiles kept up): ${FRAMES} frames at 1/60 s`);
+  const battle = createBattle(FULL_LOAD);
+  const load = newLoad();
+  for (let i = 0; i < WARMUP; i++) {
+    battle.script();
+    battle.step();
+    battle.draw();
+  }
+  const before = heapMb();
+  const full = measure(battle, FRAMES, sampler(battle, load));
+  const after = heapMb();
+  const live = spread(load.projectiles);
+  console.log(`  step          ${spreadText(full.step)}`);
+  console.log(`  draw list     ${spreadText(full.draw)}`);
+  console.log(`  step + draw   ${spreadText(full.frame)}   ${(1000 / full.frame.mean).toFixed(0)} frames/s`);
+  console.log(
+    `  alive         projectiles mean ${live.mean.toFixed(1)} (p50 ${live.p50}, max ${live.max}), ` +
+      `smoke ${mean(load.smoke).toFixed(0)}, explosions ${mean(load.explosions).toFixed(1)}, ` +
+      `objects ${mean(load.objects).toFixed(0)}; ${battle.repairs} mended`,
+  );
+  const growth = after - before;
+  console.log(`  heap          ${mb(before)} before, ${mb(after)} after (forced collections): ${mb(growth)}`);
+  if (gc === undefined) console.log("  (run with node --expose-gc for exact heap figures)");
+  budget(
+    "battle step p95, full load, headless",
+    ms(full.step.p95, 3),
+    `< ${BUDGET.battleStepP95} ms`,
+    full.step.p95 < BUDGET.battleStepP95,
+  );
+  budget(
+    `battle heap growth over ${FRAMES} frames`,
+    `${growth >= 0 ? "+" : ""}${mb(growth)}`,
+    `none (< ${BUDGET.heapGrowthMb} MB)`,
+    growth < BUDGET.heapGrowthMb,
+  );
+
+  console.log(`\nbattle, growth with the live projectiles: ${GROWTH_FRAMES} frames at each load`);
+  const rows: { live: number; cost: number }[] = [];
+  for (const target of GROWTH_LOADS) {
+    const run = createBattle(target);
+    const l = newLoad();
+    const m = measure(run, GROWTH_FRAMES, sampler(run, l));
+    const n = mean(l.projectiles);
+    rows.push({ live: n, cost: m.step.mean });
+    console.log(
+      `  ${String(target).padStart(3)} kept up: ${n.toFixed(1).padStart(5)} alive, smoke ${mean(l.smoke).toFixed(0).padStart(4)}` +
+        `   step mean ${ms(m.step.mean)}   ${spreadText(m.step)}`,
+    );
+  }
+  const first = rows[0];
+  const last = rows[rows.length - 1];
+  const costRatio = last.cost / first.cost;
+  const loadRatio = last.live / first.live;
+  for (let i = 1; i < rows.length; i++) {
+    const a = rows[i - 1];
+    const b = rows[i];
+    const perProjectile = ((b.cost - a.cost) / (b.live - a.live)) * 1000;
+    console.log(
+      `  ${a.live.toFixed(0)} → ${b.live.toFixed(0)}: +${perProjectile.toFixed(2)} µs per added projectile`,
+    );
+  }
+  budget(
+    `growth, ${first.live.toFixed(0)} → ${last.live.toFixed(0)} projectiles`,
+    `cost ×${costRatio.toFixed(2)} for ×${loadRatio.toFixed(2)}`,
+    "no worse than linear",
+    costRatio <= loadRatio,
+  );
+}
+
+function browserFigures(f: BrowserFigures): void {
+  const work = spread(f.work);
+  const longest = f.longTasksAfterLoading.length > 0 ? Math.max(...f.longTasksAfterLoading) : 0;
+  console.log(
+    `  ${f.frames} frames in ${f.seconds.toFixed(1)} s; projectiles mean ${f.projectiles.mean.toFixed(1)} (min ${f.projectiles.min}, max ${f.projectiles.max})`,
+  );
+  console.log(`  rAF to rAF    ${spreadText(spread(f.interval), 1)}`);
+  console.log(`  work          ${spreadText(work, 1)}   (step + draw inside the callback)`);
+  console.log(`  step          ${spreadText(spread(f.step), 1)}`);
+  console.log(`  draw          ${spreadText(spread(f.draw), 1)}`);
+  console.log(
+    `  long tasks    ${f.longTasksAfterLoading.length} after loading${longest > 0 ? `, longest ${ms(longest, 0)}` : ""}`,
+  );
+  console.log(`  JS heap       ${mb(f.heapStartMb)} at start, ${mb(f.heapEndMb)} at end (after collections)`);
+  console.log(
+    `  first scene   loading screen gone at ${ms(f.loadingEndedMs, 0)}, first battle frame at ${ms(f.firstFrameMs, 0)}`,
+  );
+  budget(
+    "browser work per frame p95 (step + draw)",
+    ms(work.p95, 1),
+    `< ${BUDGET.browserWorkP95} ms`,
+    work.p95 < BUDGET.browserWorkP95,
+  );
+  budget(
+    "browser long tasks after loading",
+    longest > 0 ? `longest ${ms(longest, 0)}` : "none",
+    `none over ${BUDGET.longTaskMs} ms`,
+    longest <= BUDGET.longTaskMs,
+  );
+  budget(
+    "browser first scene shown",
+    ms(f.firstFrameMs, 0),
+    `< ${BUDGET.firstSceneMs} ms`,
+    f.firstFrameMs < BUDGET.firstSceneMs,
+  );
+}
+
+async function browser(): Promise<void> {
+  console.log(
+    `\nbrowser, headless Chromium, ?scene=juego at 1280 × 720, ${FULL_LOAD} projectiles kept up: ${BROWSER_SECONDS} s`,
+  );
+  const result = await browserBenchmark({ seconds: BROWSER_SECONDS, projectiles: FULL_LOAD });
+  if ("skipped" in result) {
+    console.log(`  skipped: ${result.skipped}`);
+    budgets.push(`  skipped  browser budgets (${result.skipped})`);
+    return;
+  }
+  browserFigures(result.figures);
+}
+
+const args = process.argv.slice(2);
+const onlyHeadless = args.includes("--headless");
+const onlyBrowser = args.includes("--browser");
+if (!onlyBrowser) headless();
+if (!onlyHeadless) await browser();
+console.log("\nbudgets");
+for (const line of budgets) console.log(line);
+if (missed > 0) process.exitCode = 1;

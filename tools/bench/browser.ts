@@ -1,0 +1,242 @@
+// The battle in headless Chromium: the game built and served by `vite preview` on a free loopback port, the
+// page opened at `?scene=juego` in a 1280 × 720 window, loaded like the headless battle (extra fire and
+// upkeep run in the page by the probe) and flown for a while by scripted keys and a mouse held on the fire
+// buttons. It reports the animation-frame intervals, the work per frame split into the game's step and its
+// drawing, long tasks after loading, the JS heap at the start and end of the run, and when the first scene
+// was shown.
+
+import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { type CDPSession, chromium, type Page } from "@playwright/test";
+import { build } from "vite";
+import { findChromium } from "../chromium.ts";
+import type { ProbeReport } from "./page-probe.ts";
+
+const ROOT = resolve(import.meta.dirname, "../..");
+const VIEWPORT = { width: 1280, height: 720 };
+/** Flown under load before the figures start, so that the load has built up. */
+const WARM_UP_SECONDS = 3;
+/** The same flags as the browser tests. */
+const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--autoplay-policy=no-user-gesture-required",
+];
+
+export interface BrowserFigures {
+  seconds: number;
+  frames: number;
+  /** rAF timestamp to the next one. */
+  interval: readonly number[];
+  /** The callback's work (step + drawing), and the two parts. */
+  work: readonly number[];
+  step: readonly number[];
+  draw: readonly number[];
+  longTasksAfterLoading: readonly number[];
+  heapStartMb: number;
+  heapEndMb: number;
+  /** From navigation start: the loading screen gone, and the first game frame drawn. */
+  loadingEndedMs: number;
+  firstFrameMs: number;
+  projectiles: { mean: number; min: number; max: number };
+}
+
+export type BrowserResult = { figures: BrowserFigures } | { skipped: string };
+
+function run(command: string, args: readonly string[]): void {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: "inherit" });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(" ")} failed`);
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once("error", fail);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      const port = typeof address === "object" && address !== null ? address.port : 0;
+      server.close(() => done(port));
+    });
+  });
+}
+
+async function waitForServer(url: string, server: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error("vite preview stopped before it served the game");
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`vite preview did not answer on ${url}`);
+}
+
+/** The probe as one script for the page, from the same modules the headless benchmark uses. */
+async function probeScript(): Promise<string> {
+  const output = await build({
+    configFile: false,
+    logLevel: "warn",
+    build: {
+      write: false,
+      minify: false,
+      target: "es2022",
+      lib: { entry: join(ROOT, "tools/bench/page-probe.ts"), formats: ["iife"], name: "varkholdBenchProbe" },
+    },
+  });
+  for (const result of Array.isArray(output) ? output : [output]) {
+    if (!("output" in result)) continue;
+    for (const chunk of result.output) if (chunk.type === "chunk") return chunk.code;
+  }
+  throw new Error("the page probe did not build");
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const usage = await cdp.send("Runtime.getHeapUsage");
+  return usage.usedSize / 1024 / 1024;
+}
+
+/** The centre of a HUD sprite in page pixels. */
+async function hudPoint(page: Page, type: string): Promise<{ x: number; y: number }> {
+  const centre = await page.evaluate((t) => {
+    const object = window.__varkhold?.game?.scene.all(t)[0];
+    if (object?.kind !== "sprite") throw new Error(`no ${t} on screen`);
+    return object.centre();
+  }, type);
+  const box = await page.locator("#game").boundingBox();
+  if (!box) throw new Error("no canvas");
+  const k = box.width / 640;
+  return { x: box.x + centre.x * k, y: box.y + centre.y * k };
+}
+
+/**
+ * The player's hands for `seconds`: right and left in turn every 3 s, up and down every 1.5 s, facing the
+ * enemy, with the mouse held on the gun button and moved to missile A then missile B for half a second
+ * every 5 s.
+ */
+async function fly(page: Page, seconds: number): Promise<void> {
+  const gun = await hudPoint(page, "boton_disparar_metralleta");
+  const missileA = await hudPoint(page, "boton_disparar_misil_a");
+  const missileB = await hudPoint(page, "boton_misil_b");
+  await page.keyboard.press("e");
+  await page.mouse.move(gun.x, gun.y);
+  await page.mouse.down();
+  const held = new Set<string>();
+  const hold = async (key: string, down: boolean): Promise<void> => {
+    if (down === held.has(key)) return;
+    if (down) {
+      held.add(key);
+      await page.keyboard.down(key);
+    } else {
+      held.delete(key);
+      await page.keyboard.up(key);
+    }
+  };
+  const start = Date.now();
+  for (;;) {
+    const t = (Date.now() - start) / 1000;
+    if (t >= seconds) break;
+    const right = t % 6 < 3;
+    const up = t % 3 < 1.5;
+    await hold("d", right);
+    await hold("a", !right);
+    await hold("w", up);
+    await hold("s", !up);
+    const phase = t % 5;
+    const at = phase < 4 ? gun : phase < 4.5 ? missileA : missileB;
+    await page.mouse.move(at.x, at.y);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  for (const key of [...held]) await hold(key, false);
+  await page.mouse.up();
+}
+
+function intervals(frames: ProbeReport["frames"]): number[] {
+  const out: number[] = [];
+  for (let i = 1; i < frames.length; i++) out.push(frames[i].at - frames[i - 1].at);
+  return out;
+}
+
+export async function browserBenchmark(options: {
+  seconds: number;
+  projectiles: number;
+}): Promise<BrowserResult> {
+  const executablePath = findChromium();
+  if (executablePath === null) return { skipped: "no Chromium on PATH or in CHROMIUM_PATH" };
+
+  const outDir = mkdtempSync(join(tmpdir(), "varkhold-bench-"));
+  let server: ChildProcess | null = null;
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    run("npm", ["run", "media", "--silent"]);
+    run("npx", ["vite", "build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"]);
+    const probe = await probeScript();
+    const port = await freePort();
+    const base = `http://127.0.0.1:${port}`;
+    server = spawn(
+      "npx",
+      ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort", "--host", "127.0.0.1"],
+      { cwd: ROOT, stdio: "ignore", detached: true },
+    );
+    await waitForServer(base, server);
+
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    await page.addInitScript({ content: probe });
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${base}/?debug&scene=juego`);
+    await page.waitForFunction(() => window.__varkhold?.game?.scene.vars.estado === "jugando", undefined, {
+      timeout: 30_000,
+    });
+    await page.evaluate((target) => window.__benchProbe?.load(target), options.projectiles);
+    await fly(page, WARM_UP_SECONDS);
+    const heapStartMb = await heapMb(cdp);
+    await page.evaluate(() => window.__benchProbe?.record());
+    const started = Date.now();
+    await fly(page, options.seconds);
+    const seconds = (Date.now() - started) / 1000;
+    const report = await page.evaluate(() => window.__benchProbe?.report());
+    const loadingEnded = await page.evaluate(() => window.__varkhold?.loading.endedAt ?? null);
+    const heapEndMb = await heapMb(cdp);
+    if (!report || loadingEnded === null || report.firstFrameAt === null) {
+      throw new Error("the page probe saw no game frames");
+    }
+    const counts = report.projectiles;
+    return {
+      figures: {
+        seconds,
+        frames: report.frames.length,
+        interval: intervals(report.frames),
+        work: report.frames.map((f) => f.work),
+        step: report.frames.map((f) => f.step),
+        draw: report.frames.map((f) => f.work - f.step),
+        longTasksAfterLoading: report.longTasks.filter((t) => t.start >= loadingEnded).map((t) => t.duration),
+        debugLong: report.longTasks,
+        heapStartMb,
+        heapEndMb,
+        loadingEndedMs: loadingEnded,
+        firstFrameMs: report.firstFrameAt,
+        projectiles: {
+          mean: counts.reduce((a, b) => a + b, 0) / Math.max(1, counts.length),
+          min: Math.min(...counts),
+          max: Math.max(...counts),
+        },
+      },
+    };
+  } finally {
+    await browser.close();
+    if (server?.pid !== undefined && server.exitCode === null) process.kill(-server.pid, "SIGTERM");
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
