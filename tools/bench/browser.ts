@@ -39,6 +39,8 @@ export interface BrowserFigures {
   work: readonly number[];
   step: readonly number[];
   draw: readonly number[];
+  /** The callback and the rendering after it, until the page's next task. */
+  busy: readonly number[];
   longTasksAfterLoading: readonly number[];
   heapStartMb: number;
   heapEndMb: number;
@@ -221,8 +223,8 @@ export async function browserBenchmark(options: {
         work: report.frames.map((f) => f.work),
         step: report.frames.map((f) => f.step),
         draw: report.frames.map((f) => f.work - f.step),
+        busy: report.frames.map((f) => f.busy),
         longTasksAfterLoading: report.longTasks.filter((t) => t.start >= loadingEnded).map((t) => t.duration),
-        debugLong: report.longTasks,
         heapStartMb,
         heapEndMb,
         loadingEndedMs: loadingEnded,

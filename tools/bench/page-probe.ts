@@ -14,6 +14,11 @@ export interface ProbeFrame {
   /** The callback's work without the probe's own: the game's step and its drawing. */
   work: number;
   step: number;
+  /**
+   * From the callback's start until the page can run its next task: the callback and the rendering after it
+   * (the canvas's picture included), the probe's own work left out.
+   */
+  busy: number;
 }
 
 export interface ProbeReport {
@@ -80,6 +85,16 @@ function install(): Probe {
     wrapped = game;
   };
 
+  // A message posted in the callback is handled once the frame's rendering is done.
+  const afterFrame = new MessageChannel();
+  let pending: ProbeFrame | null = null;
+  let pendingStart = 0;
+  let pendingScaffolding = 0;
+  afterFrame.port1.onmessage = () => {
+    if (pending !== null) pending.busy = performance.now() - pendingStart - pendingScaffolding;
+    pending = null;
+  };
+
   const request = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback: FrameRequestCallback): number =>
     request((at) => {
@@ -93,7 +108,13 @@ function install(): Probe {
       const work = performance.now() - t0 - current.scaffolding;
       if (!current.stepped) return;
       if (firstFrameAt === null) firstFrameAt = performance.now();
-      if (recording) frames.push({ at, work, step: current.step });
+      if (!recording) return;
+      const frame: ProbeFrame = { at, work, step: current.step, busy: work };
+      frames.push(frame);
+      pending = frame;
+      pendingStart = t0;
+      pendingScaffolding = current.scaffolding;
+      afterFrame.port2.postMessage(0);
     });
 
   return {
