@@ -9,6 +9,8 @@ type Helicoptero = JuegoObjects["helicoptero"];
 type Sensor = JuegoObjects["vision_helicoptero"];
 
 export function vista_cpu(s: JuegoScene, h: Helicoptero): void {
+  // Sight only ever rises here: a pilot that has it already has nothing to look for.
+  if (h.vars.enemigo_a_la_vista === 1) return;
   const team = h.vars.team;
   const sensors = s.all("vision_helicoptero").filter((v) => v.vars.player === h.vars.player);
 

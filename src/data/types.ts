@@ -62,7 +62,8 @@ export interface HelicopteroVars {
   stats_cargados: number;
   team: number;
   enemigo_a_la_vista: number;
-  volteado: "si" | "no";
+  /** The empty text until the steering first writes a facing wish: the tick then leaves the facing alone. */
+  volteado: "si" | "no" | "";
   /** 0 machine gun, 1 missile A, 2 missile B. */
   arma_cpu: number;
   misil_b_cantidad: number;
@@ -252,7 +253,8 @@ export interface HelicopterUnlock {
 }
 
 export interface SeleccionVars {
-  money: number;
+  /** The empty text until the storage entry gives "money"; used as a number it counts as 0. */
+  money: number | "";
   precio_helicoptero: number;
   helicopter_unlock: HelicopterUnlock;
   /** 1 while the model shown is owned, 0 while it is locked. */

@@ -30,7 +30,7 @@ export const MODELOS_EN_VENTA: readonly { modelo: number; letra: LetraDesbloquea
 ];
 
 /** Opens the entry and reads the stored money; `current` stands when there is none. */
-export function loadMoney(storage: StorageEntries, current: number): number {
+export function loadMoney<T extends number | "">(storage: StorageEntries, current: T): number | T {
   storage.load(SAVE_ENTRY);
   return storage.read(SAVE_ENTRY, MONEY_KEY) ?? current;
 }
@@ -52,7 +52,11 @@ export function readMoney(storage: StorageEntries, current: number): number {
  * Opens the entry, reads the money and every unlock key, and closes it again. Each unlock child takes its
  * stored number, or keeps its value when the key is missing; the money read is returned.
  */
-export function readSaves(storage: StorageEntries, money: number, unlock: HelicopterUnlock): number {
+export function readSaves(
+  storage: StorageEntries,
+  money: number | "",
+  unlock: HelicopterUnlock,
+): number | "" {
   const stored = loadMoney(storage, money);
   for (const { letra } of MODELOS_EN_VENTA) {
     unlock[letra] = storage.read(SAVE_ENTRY, UNLOCK_KEYS[letra]) ?? unlock[letra];

@@ -6,7 +6,7 @@ export function plainNumber(n: number): string {
   return String(n);
 }
 
-/** The money and price texts: "$ " and the amount. */
-export function dollars(n: number): string {
-  return `$ ${plainNumber(n)}`;
+/** The money and price texts: "$ " and the amount; an amount still empty shows as "$ " alone. */
+export function dollars(n: number | ""): string {
+  return `$ ${n === "" ? "" : plainNumber(n)}`;
 }

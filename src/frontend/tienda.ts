@@ -5,6 +5,7 @@
 // purchase is written to the storage entry at once and read back on the next frame.
 
 import type { SeleccionScene } from "../data/types.ts";
+import { toNumber } from "../platform/core/values.ts";
 import { MODELOS_EN_VENTA, openSave, storeMoney, storeUnlock } from "./guardado.ts";
 import { dollars } from "./texto.ts";
 
@@ -48,7 +49,7 @@ export function click_comprar(s: SeleccionScene): void {
   const v = s.vars;
   const over = s.all("boton_comprar").filter((b) => s.pointerOver(b));
   if (over.length === 0 || !s.input.leftReleased) return;
-  if (!(v.money >= v.precio_helicoptero) || v.bloqueado !== 0) return;
+  if (!(toNumber(v.money) >= v.precio_helicoptero) || v.bloqueado !== 0) return;
   const pointerX = s.pointerOn("").x;
   if (!over.some((b) => pointerX > b.x)) return;
   if (!s.once("click_comprar")) return;
@@ -62,12 +63,12 @@ export function comprar_helicoptero(s: SeleccionScene): void {
   const modelo = s.globals.modelo_p11;
   for (const { modelo: indice, letra } of MODELOS_EN_VENTA) {
     if (modelo === indice && v.helicopter_unlock[letra] === 0 && s.once(`comprar_helicoptero/${letra}`)) {
-      v.money -= s.globals.helicopteros[letra].precio;
+      v.money = toNumber(v.money) - s.globals.helicopteros[letra].precio;
       storeUnlock(s.storage, letra);
     }
   }
   if (s.once("comprar_helicoptero/guardar")) {
-    storeMoney(s.storage, v.money);
+    storeMoney(s.storage, toNumber(v.money));
     v.cargar_saves = 0;
   }
 }

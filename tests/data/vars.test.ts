@@ -186,7 +186,7 @@ const juegoVars = {
 } as const satisfies KindsOf<JuegoVars>;
 
 const seleccionVars = {
-  money: "number",
+  money: "text",
   precio_helicoptero: "number",
   helicopter_unlock: "structure",
   bloqueado: "number",

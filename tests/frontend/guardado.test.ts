@@ -23,7 +23,8 @@ function visit(storage: Record<string, string>): HeadlessGame {
 
 describe("stored values as the selection scene reads them", () => {
   it.each([
-    ["no entry", {}, "$ 0", ["a"]],
+    ["no entry", {}, "$ ", ["a"]],
+    ["money stored as 0", saved({ money: 0 }), "$ 0", ["a"]],
     [
       "money and two models",
       saved({ money: 300, helicopter_b_unlock: 1, helicopter_d_unlock: 1 }),
@@ -39,17 +40,17 @@ describe("stored values as the selection scene reads them", () => {
         helicopter_e_unlock: 1,
         helicopter_f_unlock: 1,
       }),
-      "$ 0",
+      "$ ",
       ["a", "b", "c", "d", "e", "f"],
     ],
-    ["an entry that is not JSON", { [SAVE_ENTRY]: "money=300" }, "$ 0", ["a"]],
-    ["an entry that is a list", { [SAVE_ENTRY]: "[300, 1]" }, "$ 0", ["a"]],
-    ["numbers stored as text", saved({ money: "300", helicopter_b_unlock: "1" }), "$ 0", ["a"]],
+    ["an entry that is not JSON", { [SAVE_ENTRY]: "money=300" }, "$ ", ["a"]],
+    ["an entry that is a list", { [SAVE_ENTRY]: "[300, 1]" }, "$ ", ["a"]],
+    ["numbers stored as text", saved({ money: "300", helicopter_b_unlock: "1" }), "$ ", ["a"]],
     ["a flag stored as true", saved({ money: 300, helicopter_c_unlock: true }), "$ 300", ["a"]],
     [
       "an amount too large to be a number",
       { [SAVE_ENTRY]: '{"money": 1e999, "helicopter_f_unlock": 1}' },
-      "$ 0",
+      "$ ",
       ["a", "f"],
     ],
     [
@@ -84,7 +85,7 @@ describe("a device store that fails", () => {
     const g = startAt("seleccion", { storage, globals: { abrir_store: 1 } });
     g.store.failReads = true;
     g.step();
-    expect(textsOf(g, "dinero_player_numero")).toEqual(["$ 0"]);
+    expect(textsOf(g, "dinero_player_numero")).toEqual(["$ "]);
     expect(owned(g)).toEqual(["a"]);
     g.store.failReads = false;
     tapAt(g, 96, 318);

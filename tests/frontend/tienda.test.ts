@@ -131,11 +131,11 @@ describe("purchase", () => {
     expect(textsOf(g, "dinero_player_numero")).toEqual([`$ ${money - price}`]);
   });
 
-  it("counts money never stored as 0: nothing to buy with", () => {
+  it("counts money never stored as 0: nothing to buy with, and no amount shown", () => {
     const g = shop({}, 1);
     tapAt(g, 400, BUY_Y);
     g.step();
-    expect([g.storage[SAVE_ENTRY], textsOf(g, "dinero_player_numero")]).toEqual([undefined, ["$ 0"]]);
+    expect([g.storage[SAVE_ENTRY], textsOf(g, "dinero_player_numero")]).toEqual([undefined, ["$ "]]);
   });
 
   it("buys on the release, once, and keeps the entry's other keys", () => {

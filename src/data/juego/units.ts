@@ -96,7 +96,8 @@ export const helicoptero: SpriteTypeDef = sprite("helicoptero", MODELS.map(model
     num("stats_cargados", 0),
     num("team", 0),
     num("enemigo_a_la_vista", 0),
-    words("volteado", "no"),
+    // Neither "si" nor "no": until the steering first chooses a side, the tick keeps the facing as it is.
+    words("volteado", ""),
     num("arma_cpu", 0),
     // The missile-B count of the models that do not load one (a, b, c, f).
     num("misil_b_cantidad", 0),

@@ -3,7 +3,7 @@
 // the visible area.
 
 import type { InstanceDef, LayoutDef } from "../../platform/core/data.ts";
-import { structure, textNumber } from "../build.ts";
+import { structure, textNumber, words } from "../build.ts";
 import { seleccionTypes } from "./objects.ts";
 
 function at(type: string, x: number, y: number, z: number, extra: Partial<InstanceDef> = {}): InstanceDef {
@@ -53,9 +53,10 @@ export const seleccion: LayoutDef = {
   stopSoundsOnStart: true,
   layers: [{ name: "", visible: true }],
   types: seleccionTypes,
-  // Declared as texts; the scene's events use every one of them as a number.
+  // Declared as texts; the scene's events use every one of them as a number, except that `money` stays the
+  // empty text until a stored amount is read into it, and the money text then shows "$ " alone.
   vars: [
-    textNumber("money", ""),
+    words("money", ""),
     textNumber("precio_helicoptero", ""),
     structure("helicopter_unlock", { b: "", c: "", d: "", e: "", f: "" }, true),
     textNumber("bloqueado", ""),
