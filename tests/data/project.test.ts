@@ -104,6 +104,67 @@ describe("the project as a whole", () => {
   });
 });
 
+describe("resources by scene", () => {
+  /** What the battle declares it does not use: other scenes' pictures, the icons, the click and the unused art. */
+  const notInBattle = [
+    "hangar_a_2.png",
+    "piloto_a_2.png",
+    "team_2_indicador_helicoptero.png",
+    "media\\fondo_seleccion_helicoptero.jpg",
+    "media\\boton_play_1_helicoptero.png",
+    "media\\boton_back_1_helicoptero.png",
+    "media\\boton_siguiente_helicoptero_1.png",
+    "media\\fondo_inicio_helicoptero.jpg",
+    "media\\varkhold_game_name.png",
+    "media\\boton_about_helicoptero.png",
+    "media\\boton_siguiente_a_1.png",
+    "media\\boton_comprar_1.png",
+    "media\\boton_store.png",
+    "media\\pilotos\\piloto_a_3.png",
+    "media\\helicoptero_stats.png",
+    "media\\audio\\boton_1.ogg",
+    "media\\boton_rewarded_video.png",
+    "media\\loading_video.png",
+    "media\\video_bonificado_claim.png",
+    "media\\icon_192x192.png",
+    "media\\borvalin_logo.png",
+    "media\\hangar_a_2_destruido.png",
+    "media\\boton_privacy_policy.png",
+    "media\\hangar_a_2.png",
+    "media\\boton_comprar_2.png",
+    "media\\borvalin_com.png",
+    "media\\pilotos\\piloto_a_perfil.png",
+    "media\\pilotos\\piloto_b_perfil.png",
+    "media\\pilotos\\piloto_c_perfil.png",
+    "media\\boton_exit.png",
+    "media\\plivora_thumbnail.jpg",
+    "media\\play_on_plivora.png",
+    "media\\google-play-badge.png",
+    "media\\youtube_logo.png",
+    "media\\kofi_support_me.png",
+    "media\\android_splashscreen_icon.png",
+  ];
+
+  function imagesShown(sceneName: string): Set<string> {
+    const shown = new Set<string>();
+    for (const t of scene(sceneName).types) {
+      if (t.kind === "sprite") for (const a of t.animations) for (const f of a.frames) shown.add(f.image);
+    }
+    return shown;
+  }
+
+  it("the battle's types show exactly the 97 images of the 105 resources it uses", () => {
+    const excluded = new Set(notInBattle);
+    const used = project.resources.filter((r) => !excluded.has(r.name));
+    expect([notInBattle.length, used.length]).toEqual([36, 105]);
+    expect(new Set(used.filter((r) => r.kind === "image").map((r) => r.name))).toEqual(imagesShown("juego"));
+  });
+
+  it("the selection scene's types show 31 images", () => {
+    expect(imagesShown("seleccion").size).toBe(31);
+  });
+});
+
 describe("game-wide variables", () => {
   it("declare the fourteen defaults in index order", () => {
     expect(project.globals.map((v) => [v.name, v.type])).toEqual([
@@ -192,6 +253,8 @@ describe("battle scene", () => {
       control_up_down: "0",
       control_izq_der: "0",
       enemigo_a_la_vista: 0,
+      // Neither "si" nor "no", so the first tick keeps a respawned team-2 helicopter facing left.
+      volteado: "",
     });
     expect(Number(defaults(type("juego", "helicoptero").vars).vida)).toBeGreaterThan(0);
   });

@@ -45,6 +45,25 @@ export function overlapsAny(a: AnySprite, others: readonly AnySprite[]): boolean
   return false;
 }
 
+/** The pair test against a single B, the commonest: its bounds are read once. */
+function overlappingOne<A extends AnySprite, B extends AnySprite>(
+  as: readonly A[],
+  b: B,
+  pair: ((a: A, b: B) => boolean) | undefined,
+): { a: A[]; b: B[] } {
+  const sb = live(b);
+  const pb = sb.worldHitbox();
+  const { minX, minY, maxX, maxY } = sb;
+  const hitA: A[] = [];
+  for (const a of as) {
+    const sa = live(a);
+    const pa = sa.worldHitbox();
+    if (!sa.boundsMeetBox(minX, minY, maxX, maxY, OVERLAP_EPSILON)) continue;
+    if ((pair === undefined || pair(a, b)) && polygonsOverlap(pa, pb)) hitA.push(a);
+  }
+  return { a: hitA, b: hitA.length > 0 ? [b] : [] };
+}
+
 /**
  * The pair test "A overlaps B": the A that overlap at least one B and the B that they overlap, each in the
  * order given. `pair` narrows which pairs count (for example projectile and target of different teams).
@@ -57,6 +76,7 @@ export function overlapping<A extends AnySprite, B extends AnySprite>(
   const hitA: A[] = [];
   const hitB: B[] = [];
   if (as.length === 0 || bs.length === 0) return { a: hitA, b: hitB };
+  if (bs.length === 1) return overlappingOne(as, bs[0], pair);
   // Every hit box is brought up to date once; each pair then compares bounds before anything dearer.
   for (const b of bs) live(b).worldHitbox();
   /** Which B have been overlapped, made at the first hit (most frames have none). */

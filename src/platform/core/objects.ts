@@ -439,6 +439,31 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
     );
   }
 
+  /** The hit box's bounding box meets the box given, within `slack`: the hit box brought up to date first. */
+  boundsMeetBox(minX: number, minY: number, maxX: number, maxY: number, slack: number): boolean {
+    const n = this.n;
+    return !(
+      n[MAX_X] < minX - slack ||
+      maxX < n[MIN_X] - slack ||
+      n[MAX_Y] < minY - slack ||
+      maxY < n[MIN_Y] - slack
+    );
+  }
+
+  /** The bounding box worked out with the hit box, as [minX, minY, maxX, maxY]. */
+  get minX(): number {
+    return this.n[MIN_X];
+  }
+  get minY(): number {
+    return this.n[MIN_Y];
+  }
+  get maxX(): number {
+    return this.n[MAX_X];
+  }
+  get maxY(): number {
+    return this.n[MAX_Y];
+  }
+
   /** The point lies in the hit box's bounding box, within `slack`: the hit box brought up to date first. */
   inBounds(x: number, y: number, slack: number): boolean {
     const n = this.n;

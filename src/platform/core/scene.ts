@@ -6,7 +6,13 @@ import type { Camera, Layer, ObjectMap, Scene, SceneScript, StorageEntries, Vars
 import type { InstanceDef, LayoutDef, ProjectSettings, Rgb, Vec } from "./data.ts";
 import { containsPoint } from "./geometry.ts";
 import { applyForces, stepTopDown } from "./motion.ts";
-import { type LiveObject, type ResolvedType, type SpriteContext, SpriteObject, TextObject } from "./objects.ts";
+import {
+  type LiveObject,
+  type ResolvedType,
+  type SpriteContext,
+  SpriteObject,
+  TextObject,
+} from "./objects.ts";
 import { OnceGuards } from "./once.ts";
 import type { AdService, Analytics, AudioPort, InputFrame, Platform, Rng } from "./ports.ts";
 import { OFFSCREEN } from "./ports.ts";
