@@ -229,6 +229,8 @@ describe("home and repeat", () => {
       return all(b, "victory_defeat").length > 0;
     });
     expect(b.frame).toBe(frameAfter(fall + 1, 1, DT) + frozen);
+    // The resume continues only a paused engine loop: the end sequence stopped it for good.
+    expect(b.g.audio.channel(1).playing).toBe(false);
     b.frames(100);
     expect(endButtons(b)).toEqual([
       [270, 170],

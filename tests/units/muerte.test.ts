@@ -145,6 +145,49 @@ describe.each(RATES)("death and respawn at dt %s", (_name, dt) => {
     b.step();
     expect(h.vars.vida).toBe(100);
   });
+
+  it("a wreck still in the air after 6 s is put at its hangar, and that frame's fall still moves it once", () => {
+    const b = battle({ dt });
+    b.step();
+    for (const ground of b.s.all("suelo_oculto")) b.s.destroy(ground);
+    const h = b.heli(21);
+    park(h, 2000, 0);
+    killNext(b, h);
+    b.step();
+    b.until(() => h.vars.stats_cargados === 0, 7);
+    const start = startOf(b, 2);
+    expect(h.x).toBe(start.x);
+    expect(h.y).toBeCloseTo(start.y + 170 * dt, 6);
+  });
+});
+
+describe("a pause during a wreck's fall", () => {
+  it("hangs the wreck and its respawn clock; the respawn comes after 6 s of running time", () => {
+    const b = battle();
+    b.step();
+    const h = b.heli(21);
+    park(h, 2000, 0);
+    killNext(b, h);
+    b.step();
+    let running = 0;
+    const step = () => {
+      b.step();
+      running += b.s.dt;
+    };
+    for (let frame = 0; frame < 64; frame++) step();
+    const pause = b.s.first("boton_pausa");
+    if (pause === undefined) throw new Error("no pause button");
+    b.g.input.tap(pause.x, pause.y);
+    while (b.s.dt > 0 || b.s.timeScale > 0) step();
+    const hanging = { y: h.y, clock: b.s.timers.elapsed("revivir_p21") };
+    for (let frame = 0; frame < 192; frame++) step();
+    expect({ y: h.y, clock: b.s.timers.elapsed("revivir_p21") }).toEqual(hanging);
+    expect(h.y).toBeGreaterThan(0);
+    b.g.input.tap(pause.x, pause.y);
+    while (h.vars.stats_cargados === 1) step();
+    expect(running).toBeGreaterThanOrEqual(6 - 1e-9);
+    expect(running).toBeLessThan(6 + DT);
+  });
 });
 
 describe("kill counts", () => {
