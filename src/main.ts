@@ -105,7 +105,7 @@ async function main(hook: DebugHook | null): Promise<void> {
   const game = new Game(project, sceneScripts, ports, startScene === undefined ? {} : { startScene });
   if (hook) hook.game = game;
 
-  loop = startLoop(game, {
+  loop = startLoop(game, project.settings.maxFps, {
     afterStep() {
       renderer.draw(game.drawList(), media.images);
       adsView.update();

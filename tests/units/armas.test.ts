@@ -143,6 +143,22 @@ describe("missile counts and button looks", () => {
     expect(looks).toEqual(shotFrames);
   });
 
+  it("a player killed on the frame of a shot keeps the fired look until the controls run after the respawn", () => {
+    const b = armed();
+    const h = b.heli(11);
+    h.vars.vida = 20;
+    b.s.create("misil_b", h.x, h.y, "").vars.team = 2;
+    hold(b, "boton_disparar_metralleta");
+    expect(recordShots(b, DT)).toEqual([{ frame: 1, kind: "bala_helicoptero" }]);
+    expect(h.vars.vida).toBeLessThanOrEqual(0);
+    b.g.input.pointerUp();
+    const button = b.s.first("boton_disparar_metralleta");
+    b.until(() => h.vars.stats_cargados === 0, 7);
+    expect(button?.anim).toBe(1);
+    b.step();
+    expect(button?.anim).toBe(0);
+  });
+
   it("no weapon fires while the pause button is not in its running look", () => {
     const b = armed();
     const pause = b.s.first("boton_pausa");

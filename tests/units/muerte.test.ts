@@ -3,7 +3,18 @@
 // death on the very frame the statistics reload.
 
 import { describe, expect, it } from "vitest";
-import { alone, type Battle, battle, fireAt, type Helicoptero, park, playing, RATES } from "./harness.ts";
+import {
+  alone,
+  type Battle,
+  battle,
+  buttonAt,
+  DT,
+  fireAt,
+  type Helicoptero,
+  park,
+  playing,
+  RATES,
+} from "./harness.ts";
 
 function framesOf(seconds: number, dt: number): number {
   return Math.ceil(seconds / dt - 1e-9);
@@ -169,22 +180,29 @@ describe("a pause during a wreck's fall", () => {
     park(h, 2000, 0);
     killNext(b, h);
     b.step();
+    // The game time that has run since the death.
     let running = 0;
     const step = () => {
       b.step();
       running += b.s.dt;
     };
+    /** Steps while the condition holds, at most 20 s of frames. */
+    const stepWhile = (condition: () => boolean) => {
+      for (let frame = 0; condition(); frame++) {
+        if (frame > 20 / DT) throw new Error("condition held too long");
+        step();
+      }
+    };
+    const pause = buttonAt(b, "boton_pausa");
     for (let frame = 0; frame < 64; frame++) step();
-    const pause = b.s.first("boton_pausa");
-    if (pause === undefined) throw new Error("no pause button");
     b.g.input.tap(pause.x, pause.y);
-    while (b.s.dt > 0 || b.s.timeScale > 0) step();
+    stepWhile(() => b.s.dt > 0);
     const hanging = { y: h.y, clock: b.s.timers.elapsed("revivir_p21") };
     for (let frame = 0; frame < 192; frame++) step();
     expect({ y: h.y, clock: b.s.timers.elapsed("revivir_p21") }).toEqual(hanging);
     expect(h.y).toBeGreaterThan(0);
     b.g.input.tap(pause.x, pause.y);
-    while (h.vars.stats_cargados === 1) step();
+    stepWhile(() => h.vars.stats_cargados === 1);
     expect(running).toBeGreaterThanOrEqual(6 - 1e-9);
     expect(running).toBeLessThan(6 + DT);
   });

@@ -66,6 +66,21 @@ describe.each(RATES)("turning at dt %s", (_name, dt) => {
     expect(b.heli(11).mirrored).toBe(false);
   });
 
+  it("during a pause e and q still turn the helicopter", () => {
+    const b = flying(false, dt);
+    const h = b.heli(11);
+    const pause = buttonAt(b, "boton_pausa");
+    b.g.input.tap(pause.x, pause.y);
+    b.until(() => b.s.dt === 0, 1);
+    b.g.input.keyDown("q");
+    b.step();
+    expect(h.mirrored).toBe(true);
+    b.g.input.keyUp("q");
+    b.g.input.keyDown("e");
+    b.step();
+    expect([h.mirrored, b.s.dt]).toEqual([false, 0]);
+  });
+
   it("a click on the turn button turns once", () => {
     const b = flying(false, dt);
     const at = buttonAt(b, "boton_voltear");

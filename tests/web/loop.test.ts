@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { FramePacer, MIN_FRAME_MS } from "../../src/platform/web/loop.ts";
+import { FramePacer, minFrameMs } from "../../src/platform/web/loop.ts";
+
+const MIN_FRAME_MS = minFrameMs(60);
 
 /** Feeds animation-frame timestamps to a pacer started at 0: the seconds of each frame that ran, and when. */
 function framesRun(timestamps: number[]): { seconds: number[]; at: number[] } {
-  const pacer = new FramePacer(0);
+  const pacer = new FramePacer(0, MIN_FRAME_MS);
   const seconds: number[] = [];
   const at: number[] = [];
   for (const now of timestamps) {

@@ -1,9 +1,11 @@
-// The browser's frame loop: requestAnimationFrame, at most 60 game frames a second whatever the display's
+// The browser's frame loop: requestAnimationFrame, at most the project's frame rate whatever the display's
 // refresh rate, one game step per frame with the real time since the last one (the engine clamps it), then
 // the drawing. It stops for good once the game has quit.
 
-/** A frame runs once this many milliseconds have passed since the last one: 60 per second, with slack for jitter. */
-export const MIN_FRAME_MS = 1000 / 60 - 1.5;
+/** A frame runs once this many milliseconds have passed since the last one, with slack for jitter. */
+export function minFrameMs(maxFps: number): number {
+  return 1000 / maxFps - 1.5;
+}
 
 /** Decides, for each animation-frame callback, whether a game frame runs and how much time it covers. */
 export class FramePacer {
@@ -12,7 +14,7 @@ export class FramePacer {
   /** `startMs` is when the loop started: the first frame covers the time since then. */
   constructor(
     startMs: number,
-    private readonly minFrameMs = MIN_FRAME_MS,
+    private readonly gapMs: number,
   ) {
     this.last = startMs;
   }
@@ -20,7 +22,7 @@ export class FramePacer {
   /** The seconds this frame covers, or null when it comes too soon and is skipped. */
   next(nowMs: number): number | null {
     const elapsed = nowMs - this.last;
-    if (elapsed < this.minFrameMs) return null;
+    if (elapsed < this.gapMs) return null;
     this.last = nowMs;
     return elapsed / 1000;
   }
@@ -46,8 +48,8 @@ export interface RunningLoop {
   readonly running: boolean;
 }
 
-export function startLoop(game: SteppedGame, handlers: LoopHandlers): RunningLoop {
-  const pacer = new FramePacer(performance.now());
+export function startLoop(game: SteppedGame, maxFps: number, handlers: LoopHandlers): RunningLoop {
+  const pacer = new FramePacer(performance.now(), minFrameMs(maxFps));
   let running = true;
   let request = 0;
 
