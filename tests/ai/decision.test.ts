@@ -8,6 +8,7 @@ import {
   emptyField,
   framesFor,
   keepOnly,
+  noGuns,
   park,
   playing,
   RATES,
@@ -150,6 +151,31 @@ describe("one tick", () => {
     // The tick of that very frame already cleared the flag the wreck carried.
     expect(h.vars.enemigo_a_la_vista).toBe(0);
     expect(b.s.timers.elapsed("cpu_inteligencia")).toBe(0);
+  });
+
+  it("is followed in its own frame by the steering, which overwrites the fresh wishes wherever it writes", () => {
+    const b = playing({ seed: 5 });
+    keepOnly(b, [11, 21, 22]);
+    noGuns(b);
+    while (b.s.timers.elapsed("cpu_inteligencia") + b.dt < 0.9 - 1e-9) b.step();
+    // Slot 21 hovers right below the player's helicopter, slot 22 is far from it and from its hangar.
+    park(b.heli(11), 2000, -200);
+    const below = b.heli(21);
+    const far = b.heli(22);
+    park(below, 2005, 0);
+    park(far, 3000, 0);
+    for (const h of [below, far]) {
+      h.vars.control_izq_der = "der";
+      h.vars.control_up_down = "down";
+    }
+    const draws = scriptDraws(b, { 300: [300, 300], 70: [35, 35], 4: [3, 3] });
+    b.step();
+    expect(draws).toHaveLength(6);
+    const wishes = (h: typeof far) => [h.vars.control_izq_der, h.vars.control_up_down];
+    // Backing off right below its enemy: no sideways wish, but a climb toward the enemy's height.
+    expect(wishes(below)).toEqual(["0", "up"]);
+    // Heading for the enemy hangar: a sideways wish, and no vertical one in this mode.
+    expect(wishes(far)).toEqual(["izq", "0"]);
   });
 
   it("ends for good with the match", () => {

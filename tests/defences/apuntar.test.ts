@@ -245,6 +245,11 @@ describe("aiming", () => {
     [11, 100, 100],
     [21, 100, 70],
     [21, -100, -100],
+    // The limit compares the angle as stored, never brought into a range.
+    [11, -200, -70],
+    [11, 250, 250],
+    [21, 200, 70],
+    [21, -250, -250],
   ])(
     "idle gun %i with its barrel at %i is held at %i: the limit is on its facing side only",
     (id, set, held) => {
@@ -256,6 +261,28 @@ describe("aiming", () => {
       expect(canon.angle).toBe(held);
       r.frames(10);
       expect(canon.angle).toBe(held);
+    },
+  );
+
+  it.each(GUNS)(
+    "gun %i held at its limit has its muzzle 70° above the horizontal on its facing side",
+    (id) => {
+      const r = range();
+      r.keepGuns(id);
+      const { canon } = r.gun(id);
+      canon.angle = id < 20 ? -70 : 70;
+      r.step();
+      const muzzle = canon.point("canon");
+      const dx = muzzle.x - canon.x;
+      const dy = muzzle.y - canon.y;
+      // The muzzle is 51 px along the barrel and 1 px above its axis.
+      expect(Math.hypot(dx, dy)).toBeCloseTo(Math.hypot(51, 1), 9);
+      expect(Math.sign(dx)).toBe(facing(id));
+      expect(dy).toBeLessThan(0);
+      const tilt = (Math.atan2(1, 51) * 180) / Math.PI;
+      expect(
+        Math.abs(angleGap(direction(canon.x, canon.y, muzzle.x, muzzle.y), heading(id, 70))),
+      ).toBeCloseTo(tilt, 9);
     },
   );
 

@@ -1,7 +1,13 @@
 // Experiment: the cost of drawing the battle's backdrops on a 1280x720 canvas in headless Chromium, by variant.
 import { chromium } from "@playwright/test";
-const browser = await chromium.launch({ executablePath: "/usr/bin/chromium", args: ["--disable-gpu", "--no-first-run"] });
-const page = await (await browser.newContext({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 })).newPage();
+
+const browser = await chromium.launch({
+  executablePath: "/usr/bin/chromium",
+  args: ["--disable-gpu", "--no-first-run"],
+});
+const page = await (
+  await browser.newContext({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 })
+).newPage();
 await page.goto("http://127.0.0.1:4391/media/cielo_1.png");
 const result = await page.evaluate(`(async () => {
   document.body.innerHTML = '<canvas id="c" width="1280" height="720" style="position:fixed;left:0;top:0;width:1280px;height:720px"></canvas>';

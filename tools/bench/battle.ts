@@ -129,7 +129,7 @@ export function createBattle(target: number, seed = 7): BattleRun {
         projectiles: liveProjectiles(scene),
         smoke: scene.all("misil_humo").length + scene.all("humo_helicoptero").length,
         explosions: scene.all("misil_a_explosion").length + scene.all("misil_b_explosion").length,
-        objects: h.game.scene.layerObjects.reduce((n, layer) => n + layer.length, 0),
+        objects: h.game.scene.layerObjects.reduce((n, layer) => n + layer.filter((o) => o.alive).length, 0),
       };
     },
     get repairs() {

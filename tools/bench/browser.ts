@@ -186,9 +186,21 @@ export async function browserBenchmark(options: {
     const probe = await probeScript();
     const port = await freePort();
     const base = `http://127.0.0.1:${port}`;
+    // The browser tests may be serving their own build of this project at the same time.
     server = spawn(
       "npx",
-      ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort", "--host", "127.0.0.1"],
+      [
+        "vite",
+        "preview",
+        "--outDir",
+        outDir,
+        "--port",
+        String(port),
+        "--strictPort",
+        "--host",
+        "127.0.0.1",
+        "--bypass-lock",
+      ],
       { cwd: ROOT, stdio: "ignore", detached: true },
     );
     await waitForServer(base, server);

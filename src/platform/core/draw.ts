@@ -45,7 +45,7 @@ export class DrawListBuilder {
           o.refresh();
           let item = this.images[usedImages];
           if (item === undefined) {
-            item = { kind: "image", image: "", transform: [1, 0, 0, 1, 0, 0], alpha: 1 };
+            item = { kind: "image", image: "", width: 0, height: 0, transform: [1, 0, 0, 1, 0, 0], alpha: 1 };
             this.images.push(item);
           }
           usedImages++;
@@ -57,7 +57,10 @@ export class DrawListBuilder {
           m[3] *= zoom;
           m[4] = zoom * (m[4] - camX) + hw;
           m[5] = zoom * (m[5] - camY) + hh;
-          item.image = o.current().image;
+          const frame = o.current();
+          item.image = frame.image;
+          item.width = frame.width;
+          item.height = frame.height;
           item.alpha = alpha;
           items.push(item);
         } else {

@@ -89,7 +89,7 @@ export function overlapping<A extends AnySprite, B extends AnySprite>(
       const b = bs[i];
       const sb = live(b);
       if (!sa.boundsMeet(sb, OVERLAP_EPSILON)) continue;
-      if ((pair === undefined || pair(a, b)) && polygonsOverlap(pa, sb.world)) {
+      if ((pair === undefined || pair(a, b)) && polygonsOverlap(pa, sb.worldHitbox())) {
         hit = true;
         touched ??= new Uint8Array(bs.length);
         touched[i] = 1;

@@ -1,6 +1,9 @@
 // Angle helpers (degrees, clockwise on a Y-down screen) and convex polygon primitives on flat coordinate
 // arrays [x0, y0, x1, y1, ...]: separating-axis overlap, minimum translation, point containment.
 
+/** Flat coordinates of a polygon: [x0, y0, x1, y1, ...]. */
+export type Coords = readonly number[];
+
 /** Contact within this many pixels counts as touching, so exact contact survives rounding. */
 export const OVERLAP_EPSILON = 1e-6;
 
@@ -52,7 +55,7 @@ interface Span {
 const spanA: Span = { min: 0, max: 0 };
 const spanB: Span = { min: 0, max: 0 };
 
-function project(poly: Float64Array, nx: number, ny: number, out: Span): void {
+function project(poly: Coords, nx: number, ny: number, out: Span): void {
   let min = Number.POSITIVE_INFINITY;
   let max = Number.NEGATIVE_INFINITY;
   for (let i = 0; i < poly.length; i += 2) {
@@ -65,7 +68,7 @@ function project(poly: Float64Array, nx: number, ny: number, out: Span): void {
 }
 
 /** False when one of `edges`' normals separates the two polygons by more than the tolerance. */
-function noSeparatingAxis(edges: Float64Array, a: Float64Array, b: Float64Array): boolean {
+function noSeparatingAxis(edges: Coords, a: Coords, b: Coords): boolean {
   const n = edges.length;
   for (let i = 0; i < n; i += 2) {
     const j = (i + 2) % n;
@@ -86,17 +89,17 @@ function noSeparatingAxis(edges: Float64Array, a: Float64Array, b: Float64Array)
  * Two convex polygons overlap, touching included. The caller has already checked that their bounding
  * boxes meet (which also settles polygons shrunk to a point).
  */
-export function polygonsOverlap(a: Float64Array, b: Float64Array): boolean {
+export function polygonsOverlap(a: Coords, b: Coords): boolean {
   return noSeparatingAxis(a, a, b) && noSeparatingAxis(b, a, b);
 }
 
-function centroidDot(poly: Float64Array, nx: number, ny: number): number {
+function centroidDot(poly: Coords, nx: number, ny: number): number {
   let sum = 0;
   for (let i = 0; i < poly.length; i += 2) sum += poly[i] * nx + poly[i + 1] * ny;
   return sum / (poly.length / 2);
 }
 
-function shallowestAxis(edges: Float64Array, a: Float64Array, b: Float64Array, best: Penetration): boolean {
+function shallowestAxis(edges: Coords, a: Coords, b: Coords, best: Penetration): boolean {
   const n = edges.length;
   for (let i = 0; i < n; i += 2) {
     const j = (i + 2) % n;
@@ -127,13 +130,13 @@ function shallowestAxis(edges: Float64Array, a: Float64Array, b: Float64Array, b
  * How far and which way polygon `a` must move to stop overlapping `b` (it ends up touching). Returns false,
  * leaving `out` unspecified, when they do not overlap by more than contact.
  */
-export function penetration(a: Float64Array, b: Float64Array, out: Penetration): boolean {
+export function penetration(a: Coords, b: Coords, out: Penetration): boolean {
   out.depth = Number.POSITIVE_INFINITY;
   return shallowestAxis(a, a, b, out) && shallowestAxis(b, a, b, out) && Number.isFinite(out.depth);
 }
 
 /** The point lies inside the convex polygon or on its edge. */
-export function polygonContains(poly: Float64Array, px: number, py: number): boolean {
+export function polygonContains(poly: Coords, px: number, py: number): boolean {
   const n = poly.length;
   let area = 0;
   for (let i = 0; i < n; i += 2) {

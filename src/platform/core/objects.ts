@@ -110,8 +110,9 @@ export interface SpriteContext {
 
 const KEY_BITS: Readonly<Record<SimulatedKey, number>> = { up: 1, down: 2, left: 4, right: 8 };
 
-// A sprite's numbers live in one Float64Array, unboxed and side by side: its placement, the transform and
-// the hit box's bounds worked out from it, and the trig of the last angle turned to.
+// A sprite's numbers live side by side in one array of numbers, which the engine keeps unboxed and which is
+// far cheaper to make than a typed array: its placement, the transform and the hit box's bounds worked out
+// from it, and the trig of the last angle turned to.
 const X = 0;
 const Y = 1;
 const ANGLE = 2;
@@ -128,11 +129,18 @@ const MIN_X = 11;
 const MIN_Y = 12;
 const MAX_X = 13;
 const MAX_Y = 14;
-/** Cosine and sine of the angle at TRIG_ANGLE, so that a sprite that moves or grows without turning needs no trig. */
+/**
+ * Cosine and sine of the angle at TRIG_ANGLE (NaN before the first transform), so that a sprite that moves
+ * or grows without turning needs no trig.
+ */
 const TRIG_ANGLE = 15;
 const COS = 16;
 const SIN = 17;
-const NUMBERS = 18;
+
+/** A new sprite's numbers: at the origin, unscaled, unturned. */
+function freshNumbers(x: number, y: number): number[] {
+  return [x, y, 0, 1, 1, 1, 0, 0, 1, 0, 0, 0, 0, 0, 0, Number.NaN, 1, 0];
+}
 
 export class SpriteObject implements Sprite<Record<string, unknown>> {
   readonly kind = "sprite";
@@ -140,7 +148,7 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
   z: number;
   visible = true;
 
-  private readonly n = new Float64Array(NUMBERS);
+  private readonly n: number[];
   private mirror = false;
   /** Something that places the sprite was set since the transform was last worked out. */
   private placed = true;
@@ -165,8 +173,8 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
   forceY = 0;
   pushed = false;
 
-  /** The hit box in scene coordinates, sized to the current frame's polygon. */
-  world: Float64Array;
+  /** The hit box in scene coordinates, sized to the current frame's polygon; made when first asked for. */
+  private world: number[] | null = null;
   /** The frame the transform was worked out for, and the one the hit box was. */
   private transformFor: ResolvedFrame | null = null;
   private worldFor: ResolvedFrame | null = null;
@@ -181,18 +189,10 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
     readonly vars: Record<string, unknown>,
     private readonly context: SpriteContext,
   ) {
-    const n = this.n;
-    n[X] = x;
-    n[Y] = y;
-    n[SCALE_X] = 1;
-    n[SCALE_Y] = 1;
-    n[MA] = 1;
-    n[MD] = 1;
-    n[COS] = 1;
+    this.n = freshNumbers(x, y);
     this.z = z;
     this.animStamp = context.frame;
     this.shown = resolved.animations[0].frames[0];
-    this.world = new Float64Array(this.shown.hitbox.length);
   }
 
   get type(): string {
@@ -389,13 +389,17 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
   }
 
   /** The hit box in scene coordinates; `boundsMeet` and `inBounds` then read its bounding box. */
-  worldHitbox(): Float64Array {
+  worldHitbox(): readonly number[] {
     const f = this.shown;
     if (this.placed || f !== this.transformFor) this.transform();
-    if (this.worldFor === f) return this.world;
+    if (this.worldFor === f && this.world !== null) return this.world;
     const local = f.hitbox;
-    if (this.world.length !== local.length) this.world = new Float64Array(local.length);
-    const w = this.world;
+    let w = this.world;
+    if (w === null || w.length !== local.length) {
+      w = [];
+      for (let i = 0; i < local.length; i++) w.push(Number.NaN);
+      this.world = w;
+    }
     const n = this.n;
     const a = n[MA];
     const b = n[MB];

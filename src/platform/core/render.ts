@@ -10,6 +10,9 @@ export interface DrawImage {
   kind: "image";
   /** Resource name of the image. */
   image: string;
+  /** The image's size in pixels, as the project declares it. */
+  width: number;
+  height: number;
   /** Image pixels → logical screen pixels (640 × 360), camera included. */
   transform: Matrix;
   /** 0 to 1. */

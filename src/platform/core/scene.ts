@@ -77,6 +77,11 @@ class Bucket {
     compact(this.objects);
     this.deleted = 0;
   }
+
+  /** Drops them only once they are a quarter of the list: for lists whose readers skip deleted objects. */
+  sweepSometimes(): void {
+    if (this.deleted * 4 >= this.objects.length) this.sweep();
+  }
 }
 
 export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>> {
@@ -90,7 +95,10 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
   dt = 0;
   firstFrame = true;
   timeScale = 1;
-  /** The objects of each layer, in scene order, parallel to `layers`; deleted ones leave at the end of the frame. */
+  /**
+   * The objects of each layer, in scene order, parallel to `layers`. Deleted ones may linger here for a few
+   * frames (they leave in batches): skip those not `alive`.
+   */
   readonly layerObjects: readonly (readonly LiveObject[])[];
   /** A scene change asked for during this frame (the last request wins). */
   pendingScene: string | undefined;
@@ -238,7 +246,7 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
     if (!this.deletions) return;
     this.deletions = false;
     for (const bucket of this.byType.values()) bucket.sweep();
-    for (const bucket of this.byLayer.values()) bucket.sweep();
+    for (const bucket of this.byLayer.values()) bucket.sweepSometimes();
   }
 
   // What the events use.

@@ -1,6 +1,7 @@
 // The Canvas 2D renderer: sizes the canvas to the letterboxed picture (backing store × device pixel ratio),
 // and draws a DrawList in it: the background colour, then every item through its matrix composed with the
-// screen's scale. Canvas state (alpha, font, fill colour) is only set when it changes.
+// screen's scale. Images that fall wholly off the canvas are skipped. Canvas state (alpha, font, fill
+// colour) is only set when it changes, and the texts that name fonts and colours are made once.
 
 import type { Rgb } from "../core/data.ts";
 import type { DrawList, Matrix } from "../core/render.ts";
@@ -12,6 +13,22 @@ function cssColour(colour: Rgb): string {
 
 function fontFor(size: number, bold: boolean): string {
   return `${bold ? "bold " : ""}${size}px sans-serif`;
+}
+
+/** A drawn image's antialiased edge may reach this many device pixels past its rectangle. */
+const EDGE = 2;
+
+/** The image rectangle 0..w × 0..h through `m` misses the canvas w × h (device pixels). */
+function offCanvas(m: Matrix, w: number, h: number, canvasWidth: number, canvasHeight: number): boolean {
+  const ax = m[0] * w;
+  const ay = m[1] * w;
+  const bx = m[2] * h;
+  const by = m[3] * h;
+  const minX = m[4] + Math.min(0, ax) + Math.min(0, bx);
+  const maxX = m[4] + Math.max(0, ax) + Math.max(0, bx);
+  const minY = m[5] + Math.min(0, ay) + Math.min(0, by);
+  const maxY = m[5] + Math.max(0, ay) + Math.max(0, by);
+  return maxX < -EDGE || maxY < -EDGE || minX > canvasWidth + EDGE || minY > canvasHeight + EDGE;
 }
 
 /** The logical matrix `m` scaled by `k` device pixels per logical pixel, written into `out`. */
@@ -33,6 +50,9 @@ export class CanvasRenderer {
   private font = "";
   private fill = "";
   private baseline: CanvasTextBaseline = "alphabetic";
+  /** The font and colour texts already made, by size and weight and by colour. */
+  private readonly fonts = new Map<number, string>();
+  private readonly colours = new WeakMap<Rgb, string>();
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -104,15 +124,18 @@ export class CanvasRenderer {
     const m = this.scratch;
     for (const item of list.items) {
       if (item.alpha <= 0) continue;
-      this.setAlpha(item.alpha);
       scaleMatrix(item.transform, k, m);
-      context.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
       if (item.kind === "image") {
         const image = images.get(item.image);
-        if (image) context.drawImage(image, 0, 0);
+        if (!image || offCanvas(m, item.width, item.height, this.canvas.width, this.canvas.height)) continue;
+        this.setAlpha(item.alpha);
+        context.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+        context.drawImage(image, 0, 0);
       } else {
-        this.setFont(fontFor(item.size, item.bold));
-        this.setFill(cssColour(item.colour));
+        this.setAlpha(item.alpha);
+        context.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+        this.setFont(this.fontText(item.size, item.bold));
+        this.setFill(this.colourText(item.colour));
         this.setBaseline("top");
         context.fillText(item.text, 0, 0);
       }
@@ -140,6 +163,25 @@ export class CanvasRenderer {
     context.textAlign = "center";
     context.fillText(text, x, y);
     context.textAlign = "start";
+  }
+
+  private fontText(size: number, bold: boolean): string {
+    const key = size * 2 + (bold ? 1 : 0);
+    let font = this.fonts.get(key);
+    if (font === undefined) {
+      font = fontFor(size, bold);
+      this.fonts.set(key, font);
+    }
+    return font;
+  }
+
+  private colourText(rgb: Rgb): string {
+    let css = this.colours.get(rgb);
+    if (css === undefined) {
+      css = cssColour(rgb);
+      this.colours.set(rgb, css);
+    }
+    return css;
   }
 
   private setAlpha(alpha: number): void {
