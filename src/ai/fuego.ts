@@ -3,15 +3,10 @@
 // fire-rate timer per helicopter; out of sight, or with a missile chosen, its gun loop is silent. Each
 // slot keeps its own guards, timer and gun channel.
 
+import { GUN_LOOP } from "../data/sonidos.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import type { AudioChannel } from "../platform/core/ports.ts";
-import {
-  createBullet,
-  createMissileA,
-  createMissileB,
-  muzzleFlashes,
-  showMuzzleFlash,
-} from "../units/armas.ts";
+import { createProjectile, launchMissile, muzzleFlashes, showMuzzleFlash } from "../units/armas.ts";
 import { vista_cpu } from "./vista.ts";
 
 type Helicoptero = JuegoObjects["helicoptero"];
@@ -22,9 +17,7 @@ const ARMA_MISIL_B = 2;
 
 const MISSILE_INTERVAL = 0.4;
 const GUN_INTERVAL = 0.16;
-const GUN_LOOP = "media\\audio\\helicoptero_metralleta.ogg";
 const GUN_LOOP_VOLUME = 35;
-const MISSILE_SOUND = "media\\audio\\misil.ogg";
 
 /** The helicopter's fire-rate timer, shared by its three weapons: "p_fire_rate12" for slot 12. */
 function fireRateTimer(h: Helicoptero): string {
@@ -64,9 +57,7 @@ function lanzar_misil_b_cpu(s: JuegoScene, h: Helicoptero): void {
     s.timers.reached(fireRateTimer(h), MISSILE_INTERVAL) &&
     s.once(`lanzar_misil_b_cpu/misil/${h.vars.player}`)
   ) {
-    createMissileB(s, h, h.vars.team);
-    h.vars.misil_b_cantidad -= 1;
-    s.audio.play(MISSILE_SOUND, { volume: 100, loop: false, pitch: 1 });
+    launchMissile(s, h, "misil_b", h.vars.team);
     s.timers.reset(fireRateTimer(h));
   }
 }
@@ -82,9 +73,7 @@ function lanzar_misil_a_cpu(s: JuegoScene, h: Helicoptero): void {
     s.timers.reached(fireRateTimer(h), MISSILE_INTERVAL) &&
     s.once(`lanzar_misil_a_cpu/misil/${h.vars.player}`)
   ) {
-    createMissileA(s, h, h.vars.team);
-    h.vars.misil_a_cantidad -= 1;
-    s.audio.play(MISSILE_SOUND, { volume: 100, loop: false, pitch: 1 });
+    launchMissile(s, h, "misil_a", h.vars.team);
     s.timers.reset(fireRateTimer(h));
   }
 }
@@ -103,7 +92,7 @@ function rafaga_metralleta_cpu(s: JuegoScene, h: Helicoptero): void {
   if (!channel.playing && s.once(`rafaga_metralleta_cpu/sonido/${slot}`)) {
     channel.play(GUN_LOOP, { volume: GUN_LOOP_VOLUME, loop: true, pitch: 1 });
   }
-  if (s.once(`rafaga_metralleta_cpu/bala/${slot}`)) createBullet(s, h, h.vars.team);
+  if (s.once(`rafaga_metralleta_cpu/bala/${slot}`)) createProjectile(s, h, "bala_helicoptero", h.vars.team);
   const flashes = muzzleFlashes(s, h);
   if (flashes.length > 0 && s.once(`rafaga_metralleta_cpu/destello/${slot}`)) showMuzzleFlash(flashes);
   s.timers.reset(fireRateTimer(h));

@@ -5,7 +5,7 @@
 
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { nearest, within } from "../platform/core/geometry.ts";
-import { rotateToward } from "../platform/core/motion.ts";
+import { inclinacion } from "../units/inclinacion.ts";
 import { vista_fuego_cpu } from "./fuego.ts";
 
 type Helicoptero = JuegoObjects["helicoptero"];
@@ -22,9 +22,6 @@ const HANGAR_BAND = 15;
 const ABOVE_ENEMY = 10;
 /** Modes from this one up hold a height against the enemy marker. */
 const HOLD_HEIGHT_MODE = 2;
-/** The tilt while flying sideways and how fast it turns, as for the player. */
-const TILT = 30;
-const TILT_RATE = 40;
 
 export function ia_cpu(s: JuegoScene, h: Helicoptero): void {
   enemigo_cercano(s, h);
@@ -84,26 +81,29 @@ function modo_combate(h: Helicoptero, marker: Marcador): void {
 
 /** Backs away from the enemy, facing it. */
 function retroceder(h: Helicoptero, marker: Marcador): void {
-  if (h.x < marker.x - ABOVE_ENEMY) {
-    h.vars.volteado = "no";
-    h.vars.control_izq_der = "izq";
-  }
-  if (h.x > marker.x + ABOVE_ENEMY) {
-    h.vars.volteado = "si";
-    h.vars.control_izq_der = "der";
-  }
+  const side = enemySide(h, marker);
+  if (side === undefined) return;
+  faceEnemy(h, side);
+  h.vars.control_izq_der = side === "der" ? "izq" : "der";
 }
 
 /** Closes in on the enemy, facing it. */
 function acercarse(h: Helicoptero, marker: Marcador): void {
-  if (h.x < marker.x - ABOVE_ENEMY) {
-    h.vars.volteado = "no";
-    h.vars.control_izq_der = "der";
-  }
-  if (h.x > marker.x + ABOVE_ENEMY) {
-    h.vars.volteado = "si";
-    h.vars.control_izq_der = "izq";
-  }
+  const side = enemySide(h, marker);
+  if (side === undefined) return;
+  faceEnemy(h, side);
+  h.vars.control_izq_der = side;
+}
+
+/** The side the enemy marker lies on, seen from the helicopter; undefined right above or below it. */
+function enemySide(h: Helicoptero, marker: Marcador): "izq" | "der" | undefined {
+  if (h.x < marker.x - ABOVE_ENEMY) return "der";
+  if (h.x > marker.x + ABOVE_ENEMY) return "izq";
+  return undefined;
+}
+
+function faceEnemy(h: Helicoptero, side: "izq" | "der"): void {
+  h.vars.volteado = side === "der" ? "no" : "si";
 }
 
 /** Steers toward the enemy marker's height plus the tactic's offset, with no dead band. */
@@ -115,13 +115,13 @@ function altura_enemigo(h: Helicoptero, marker: Marcador): void {
 
 /** The wishes as this frame's simulated keys, with the sideways tilt or the levelling. */
 function teclas_cpu(s: JuegoScene, h: Helicoptero): void {
-  if (h.vars.control_izq_der === "0") rotateToward(h, 0, TILT_RATE, s.dt);
+  if (h.vars.control_izq_der === "0") inclinacion(h, "0", s.dt);
   if (h.vars.control_izq_der === "izq") {
-    rotateToward(h, -TILT, TILT_RATE, s.dt);
+    inclinacion(h, "izq", s.dt);
     h.simulateKey("left");
   }
   if (h.vars.control_izq_der === "der") {
-    rotateToward(h, TILT, TILT_RATE, s.dt);
+    inclinacion(h, "der", s.dt);
     h.simulateKey("right");
   }
   if (h.vars.control_up_down === "down") h.simulateKey("down");

@@ -1,10 +1,10 @@
 // The two hangars: team 2's drawn mirrored, the hits of enemy bullets and missiles, and the fall of a
 // hangar, which decides the battle.
 
+import { EXPLOSION_SOUND } from "../data/sonidos.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { CAPA_PRINCIPAL, centreCameraOn } from "./camara.ts";
 import { damageOf, impacto_una_vez, reglas_dano } from "./impacto.ts";
-import { EXPLOSION_SOUND } from "./sonido.ts";
 
 type Hangar = JuegoObjects["hangar"];
 

@@ -2,10 +2,10 @@
 // fly, explode and lay their smoke trail, smoke grows and fades, explosions end and muzzle flashes hide.
 // No damage is applied here: hits belong to the targets.
 
+import { EXPLOSION_SOUND } from "../data/sonidos.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { overlapsAny } from "../platform/core/geometry.ts";
 import { CAPA_PRINCIPAL } from "./camara.ts";
-import { EXPLOSION_SOUND } from "./sonido.ts";
 
 const VELOCIDAD_BALA = 700;
 const VELOCIDAD_MISIL = 600;

@@ -4,6 +4,8 @@
 // the shot sound within hearing of the camera; and the barrel's elevation limit on its facing side.
 
 import { CAPA_PRINCIPAL } from "../battle/camara.ts";
+import { distancia_audible } from "../battle/sonido.ts";
+import { FLAK_SOUND } from "../data/sonidos.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { nearest, within } from "../platform/core/geometry.ts";
 import { rotateTowardPoint } from "../platform/core/motion.ts";
@@ -23,9 +25,6 @@ const CADENCIA = 0.3;
 const DISTANCIA_DELANTE = 50;
 /** The barrel rises at most this far above the horizontal on its facing side. */
 const ELEVACION_MAXIMA = 70;
-/** The shot sound plays only while the base stands this near (strictly) the camera's centre, in X. */
-const DISTANCIA_AUDIBLE = 350;
-const SHOT_SOUND = "media\\audio\\antiaereo.ogg";
 
 /**
  * The gun's target this frame: the enemy marker nearest the pivot within range, taken whether it is hidden
@@ -86,9 +85,9 @@ function tras_disparo_antiaereo(
   const heading = canon.mirrored ? canon.angle + 180 : canon.angle;
   shell.angle = heading;
   smoke.angle = heading;
-  const cameraX = s.camera(CAPA_PRINCIPAL).x;
-  const audible = base.x > cameraX - DISTANCIA_AUDIBLE && base.x < cameraX + DISTANCIA_AUDIBLE;
-  if (audible && s.once(gun.soundGuard)) s.audio.play(SHOT_SOUND, { volume: 80, loop: false });
+  if (distancia_audible(s, base.x) && s.once(gun.soundGuard)) {
+    s.audio.play(FLAK_SOUND, { volume: 80, loop: false });
+  }
   s.timers.reset(gun.timer);
 }
 

@@ -2,6 +2,15 @@
 // shown), seven of the game's sounds play once at volume 0 so that their first real playing is not their
 // first, and after 3.4 s of game time the title scene follows. It reads no input: it cannot be skipped.
 
+import {
+  CLICK_SOUND,
+  ENGINE_LOOP,
+  EXPLOSION_SOUND,
+  FLAK_SOUND,
+  GUN_LOOP,
+  MISSILE_SOUND,
+  SCREAM,
+} from "../data/sonidos.ts";
 import type { CargandoScene } from "../data/types.ts";
 import type { Scene } from "../platform/core/api.ts";
 import { BANNER_UNIT_ID } from "./ajustes.ts";
@@ -14,10 +23,10 @@ const DURACION = 3.4;
 
 /** The silent warm-up: from each time of the timer "cargando" on, its sounds, in order, each row once. */
 const SONIDOS_SILENCIOSOS: readonly { desde: number; sonidos: readonly string[] }[] = [
-  { desde: 1.0, sonidos: ["media\\audio\\antiaereo.ogg", "media\\audio\\helicoptero_metralleta.ogg"] },
-  { desde: 1.4, sonidos: ["media\\audio\\helicoptero_UH_1E_motor.ogg", "media\\audio\\misil.ogg"] },
-  { desde: 1.8, sonidos: ["media\\audio\\explosion_1.ogg", "media\\audio\\grito_estrellarse.ogg"] },
-  { desde: 1.8, sonidos: ["media\\audio\\boton_1.ogg"] },
+  { desde: 1.0, sonidos: [FLAK_SOUND, GUN_LOOP] },
+  { desde: 1.4, sonidos: [ENGINE_LOOP, MISSILE_SOUND] },
+  { desde: 1.8, sonidos: [EXPLOSION_SOUND, SCREAM] },
+  { desde: 1.8, sonidos: [CLICK_SOUND] },
 ];
 
 export function cargando_frame(s: CargandoScene): void {

@@ -1,7 +1,8 @@
 // Helicopter weapons: the machine-gun bullet and the two missiles, created for any helicopter at its muzzle
-// points with its aim and a team, and the player's own shots with their sounds, missile counts, muzzle
-// flash and the shared fire-rate timer.
+// points with its aim and a team; a missile launch taken from the helicopter's stock with its sound; and the
+// player's own shots with the gun loop, muzzle flash and the shared fire-rate timer.
 
+import { GUN_LOOP, MISSILE_SOUND } from "../data/sonidos.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { overlaps } from "../platform/core/geometry.ts";
 import { aimAngle } from "./spawn.ts";
@@ -13,34 +14,43 @@ type Helicoptero = JuegoObjects["helicoptero"];
 const PLAYER_TEAM = 1;
 
 export const FIRE_RATE_TIMER = "p11_fire_rate";
-const GUN_LOOP = "media\\audio\\helicoptero_metralleta.ogg";
-const MISSILE_SOUND = "media\\audio\\misil.ogg";
 
-/** One machine-gun bullet at h's muzzle, flying where h's nose points. */
-export function createBullet(s: JuegoScene, h: Helicoptero, team: number): JuegoObjects["bala_helicoptero"] {
-  const muzzle = h.point("ametralladora");
-  const bullet = s.create("bala_helicoptero", muzzle.x, muzzle.y, "");
-  bullet.vars.team = team;
-  bullet.angle = aimAngle(h);
-  return bullet;
+type Proyectil = "bala_helicoptero" | "misil_a" | "misil_b";
+
+/** Where each projectile leaves a helicopter: the machine gun's muzzle or the missile pod. */
+const LAUNCH_POINT: Readonly<Record<Proyectil, string>> = {
+  bala_helicoptero: "ametralladora",
+  misil_a: "misil",
+  misil_b: "misil",
+};
+
+/** The helicopter variable that counts the missiles of each kind it has left. */
+const MISSILE_STOCK = { misil_a: "misil_a_cantidad", misil_b: "misil_b_cantidad" } as const;
+
+/** One projectile of `team` at h's muzzle or launch point, flying where h's nose points. */
+export function createProjectile<K extends Proyectil>(
+  s: JuegoScene,
+  h: Helicoptero,
+  kind: K,
+  team: number,
+): JuegoObjects[K] {
+  const at = h.point(LAUNCH_POINT[kind]);
+  const p = s.create(kind, at.x, at.y, "");
+  p.vars.team = team;
+  p.angle = aimAngle(h);
+  return p;
 }
 
-/** One missile A at h's launch point, flying where h's nose points. */
-export function createMissileA(s: JuegoScene, h: Helicoptero, team: number): JuegoObjects["misil_a"] {
-  const launch = h.point("misil");
-  const missile = s.create("misil_a", launch.x, launch.y, "");
-  missile.vars.team = team;
-  missile.angle = aimAngle(h);
-  return missile;
-}
-
-/** One missile B at h's launch point, flying where h's nose points. */
-export function createMissileB(s: JuegoScene, h: Helicoptero, team: number): JuegoObjects["misil_b"] {
-  const launch = h.point("misil");
-  const missile = s.create("misil_b", launch.x, launch.y, "");
-  missile.vars.team = team;
-  missile.angle = aimAngle(h);
-  return missile;
+/** One missile of `team` from h's pod: it leaves h's stock, with the launch sound. */
+export function launchMissile(
+  s: JuegoScene,
+  h: Helicoptero,
+  kind: keyof typeof MISSILE_STOCK,
+  team: number,
+): void {
+  createProjectile(s, h, kind, team);
+  h.vars[MISSILE_STOCK[kind]] -= 1;
+  s.audio.play(MISSILE_SOUND, { volume: 100, loop: false, pitch: 1 });
 }
 
 /** h's own muzzle flashes: those that carry its slot. */
@@ -63,7 +73,7 @@ export function rafaga_metralleta_player(s: JuegoScene, h: Helicoptero): void {
     channel.play(GUN_LOOP, { volume: 75, loop: true, pitch: 1 });
   }
   if (s.once("rafaga_metralleta_player/bala/11")) {
-    createBullet(s, h, PLAYER_TEAM);
+    createProjectile(s, h, "bala_helicoptero", PLAYER_TEAM);
     orientar_bala_player(s, h);
   }
   s.timers.reset(FIRE_RATE_TIMER);
@@ -88,19 +98,11 @@ export function parar_metralleta_player(s: JuegoScene): void {
 }
 
 export function lanzar_misil_a_player(s: JuegoScene, h: Helicoptero): void {
-  if (s.once("lanzar_misil_a_player/misil/11")) {
-    createMissileA(s, h, PLAYER_TEAM);
-    h.vars.misil_a_cantidad -= 1;
-    s.audio.play(MISSILE_SOUND, { volume: 100, loop: false, pitch: 1 });
-  }
+  if (s.once("lanzar_misil_a_player/misil/11")) launchMissile(s, h, "misil_a", PLAYER_TEAM);
   s.timers.reset(FIRE_RATE_TIMER);
 }
 
 export function lanzar_misil_b_player(s: JuegoScene, h: Helicoptero): void {
-  if (s.once("lanzar_misil_b_player/misil/11")) {
-    createMissileB(s, h, PLAYER_TEAM);
-    h.vars.misil_b_cantidad -= 1;
-    s.audio.play(MISSILE_SOUND, { volume: 100, loop: false, pitch: 1 });
-  }
+  if (s.once("lanzar_misil_b_player/misil/11")) launchMissile(s, h, "misil_b", PLAYER_TEAM);
   s.timers.reset(FIRE_RATE_TIMER);
 }

@@ -5,7 +5,6 @@
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import type { Vec } from "../platform/core/data.ts";
 import { overlaps } from "../platform/core/geometry.ts";
-import { rotateToward } from "../platform/core/motion.ts";
 import {
   FIRE_RATE_TIMER,
   lanzar_misil_a_player,
@@ -14,6 +13,7 @@ import {
   rafaga_metralleta_player,
 } from "./armas.ts";
 import { heldButtons, pauseButtonRunning } from "./botones.ts";
+import { inclinacion } from "./inclinacion.ts";
 import { PLAYER_SLOT } from "./tabla.ts";
 import { voltear_teclado_raton, voltear_touch } from "./voltear.ts";
 
@@ -21,9 +21,6 @@ type Helicoptero = JuegoObjects["helicoptero"];
 
 /** An axis of the stick counts only beyond this offset of the knob from the base (strictly). */
 const DEAD_ZONE = 10;
-/** The tilt while steering sideways, and how fast the helicopter tilts and levels. */
-const TILT = 30;
-const TILT_RATE = 40;
 const GUN_INTERVAL = 0.16;
 const MISSILE_INTERVAL = 0.4;
 
@@ -64,19 +61,17 @@ function steer(s: JuegoScene, h: Helicoptero): void {
   if (!onGround && (input.key("s") || stickDown)) h.simulateKey("down");
 
   if (input.key("d") || stickRight) {
-    rotateToward(h, TILT, TILT_RATE, s.dt);
+    inclinacion(h, "der", s.dt);
     h.simulateKey("right");
   }
   if (input.key("a") || stickLeft) {
-    rotateToward(h, -TILT, TILT_RATE, s.dt);
+    inclinacion(h, "izq", s.dt);
     h.simulateKey("left");
   }
-  if (!input.touchScreen && !input.key("d") && !input.key("a")) rotateToward(h, 0, TILT_RATE, s.dt);
+  if (!input.touchScreen && !input.key("d") && !input.key("a")) inclinacion(h, "0", s.dt);
   const stickCentred =
     stick !== undefined && stick.knob.x > stick.base.x - DEAD_ZONE && stick.knob.x < stick.base.x + DEAD_ZONE;
-  if (input.touchScreen && stickCentred) {
-    rotateToward(h, 0, TILT_RATE, s.dt);
-  }
+  if (input.touchScreen && stickCentred) inclinacion(h, "0", s.dt);
 }
 
 /**

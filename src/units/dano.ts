@@ -3,6 +3,8 @@
 // explode; then the damage smoke and the death step.
 
 import { damageOf, impacto_una_vez, PROJECTILE_KINDS, reglas_dano } from "../battle/impacto.ts";
+import { distancia_audible } from "../battle/sonido.ts";
+import { IMPACT_SOUND } from "../data/sonidos.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { humo_dano, muerte_y_revivir } from "./muerte.ts";
 import { showHitLook } from "./piloto.ts";
@@ -10,9 +12,6 @@ import { PLAYER_SLOT, type Slot } from "./tabla.ts";
 
 type Helicoptero = JuegoObjects["helicoptero"];
 
-const IMPACT_SOUND = "media\\audio\\bala_impacto_hierro.ogg";
-/** The impact sound plays only this near (strictly) the battlefield camera's centre, in X. */
-const DISTANCIA_AUDIBLE = 350;
 const SMOKE_TICK = 0.5;
 
 export function dano_helicoptero(s: JuegoScene, slot: Slot, h: Helicoptero): void {
@@ -31,10 +30,7 @@ export function dano_helicoptero(s: JuegoScene, slot: Slot, h: Helicoptero): voi
 
 /** After a counted shell or bullet hit: the impact sound within hearing, and the portrait's hit look. */
 function impacto_bala(s: JuegoScene, h: Helicoptero): void {
-  const centre = s.camera("").x;
-  if (h.x > centre - DISTANCIA_AUDIBLE && h.x < centre + DISTANCIA_AUDIBLE) {
-    s.audio.play(IMPACT_SOUND, { volume: 90, loop: false, pitch: 1 });
-  }
+  if (distancia_audible(s, h.x)) s.audio.play(IMPACT_SOUND, { volume: 90, loop: false, pitch: 1 });
   retrato_atacado(s, h);
 }
 

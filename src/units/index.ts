@@ -2,6 +2,8 @@
 // (attachments, the player's engine, portrait and controls or the computer pilot, then the hits).
 
 import { ia_cpu } from "../ai/index.ts";
+import { CANAL_MOTOR } from "../battle/sonido.ts";
+import { ENGINE_LOOP } from "../data/sonidos.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { controles_player } from "./controles.ts";
 import { dano_helicoptero } from "./dano.ts";
@@ -13,10 +15,6 @@ export { mantenimiento_helicopteros } from "./mantenimiento.ts";
 export { SLOTS, type Slot } from "./tabla.ts";
 
 type Helicoptero = JuegoObjects["helicoptero"];
-
-/** `canal_motor`: the player's engine loop. */
-const CANAL_MOTOR = 1;
-const ENGINE_LOOP = "media\\audio\\helicoptero_UH_1E_motor.ogg";
 
 export function slot_helicoptero(s: JuegoScene, slot: Slot): void {
   if (s.firstFrame) spawn_helicoptero(s, slot);

@@ -1,6 +1,7 @@
 // The player's pilot portrait on the HUD (idle looks every 3 s, the hit look, the death look, then no
 // signal) and the pilot's scream when the player's helicopter goes down.
 
+import { SCREAM, SCREAM_FEMALE } from "../data/sonidos.ts";
 import type { JuegoScene } from "../data/types.ts";
 
 /** Offsets within a pilot's block of portrait animations, and the no-signal look shared by all pilots. */
@@ -10,8 +11,6 @@ const NO_SIGNAL = 4;
 
 const IDLE_SECONDS = 3;
 
-const SCREAM = "media\\audio\\grito_estrellarse.ogg";
-const SCREAM_FEMALE = "media\\audio\\grito_estrellarse_female.ogg";
 /** The pilot whose scream is the female one. */
 const PILOT_C = 2;
 

@@ -2,7 +2,8 @@
 // sides fly, fire every weapon and lose helicopters until a hangar falls and the match ends with a result.
 
 import { describe, expect, it } from "vitest";
-import { battle, ShotLog } from "./harness.ts";
+import { battle } from "../support/battle.ts";
+import { ShotLog } from "./harness.ts";
 
 /** Game time allowed for the battle; the seeded one ends in about three minutes. */
 const LIMIT_SECONDS = 15 * 60;

@@ -2,18 +2,9 @@
 // and resets on every live computer helicopter, who is left alone, and the facing that changes only then.
 
 import { describe, expect, it } from "vitest";
-import {
-  type Battle,
-  COMPUTER_SLOTS,
-  emptyField,
-  framesFor,
-  keepOnly,
-  noGuns,
-  park,
-  playing,
-  RATES,
-  scriptDraws,
-} from "./harness.ts";
+import { type Battle, keepOnly, noGuns, park, playing } from "../support/battle.ts";
+import { framesFor, RATES } from "../support/game.ts";
+import { COMPUTER_SLOTS, emptyField, scriptDraws } from "./harness.ts";
 
 /** The frames, counted from the first frame of the match, in which a tick draws its standoffs. */
 function tickFrames(b: Battle, seconds: number): number[] {
@@ -29,7 +20,7 @@ function tickFrames(b: Battle, seconds: number): number[] {
   return frames;
 }
 
-describe.each(RATES)("the decision tick at dt %s", (_name, dt) => {
+describe.each(RATES)("the decision tick at $label", ({ dt }) => {
   it("fires 0.9 s after the match starts, then every 0.9 s rounded up to whole frames", () => {
     const b = playing({ dt, seed: 3 });
     const period = framesFor(0.9, dt);

@@ -3,23 +3,10 @@
 // shots go and whose they are, fire that outlasts the target until the tick, and each slot on its own.
 
 import { describe, expect, it } from "vitest";
-import {
-  type Battle,
-  DT,
-  emptyField,
-  framesFor,
-  GUN_LOOP,
-  type Helicoptero,
-  keepOnly,
-  MISSILE_SOUND,
-  noGuns,
-  type ProjectileKind,
-  park,
-  playing,
-  RATES,
-  ShotLog,
-  scriptDraws,
-} from "./harness.ts";
+import { GUN_LOOP, MISSILE_SOUND } from "../../src/data/sonidos.ts";
+import { type Battle, type Helicoptero, keepOnly, noGuns, park, playing } from "../support/battle.ts";
+import { DT, framesFor, RATES } from "../support/game.ts";
+import { emptyField, type ProjectileKind, ShotLog, scriptDraws } from "./harness.ts";
 
 const PILOT = { x: 2000, y: 0 };
 
@@ -59,7 +46,7 @@ function gunLoops(b: Battle, channel: number): number {
   return b.g.audio.log.filter((e) => e.name === GUN_LOOP && e.channel === channel).length;
 }
 
-describe.each(RATES)("an engagement at dt %s", (_name, dt) => {
+describe.each(RATES)("an engagement at $label", ({ dt }) => {
   it("restarts the timer on its first frame; a bullet 0.16 s later and every 0.16 s on, across the tick", () => {
     const { b, h, log } = facingHangar({ dt });
     const start = b.frame;

@@ -4,19 +4,9 @@
 
 import { describe, expect, it } from "vitest";
 import type { ControlIzqDer, ControlUpDown } from "../../src/data/types.ts";
-import {
-  type Battle,
-  beforePlay,
-  emptyField,
-  type Helicoptero,
-  keepOnly,
-  markerCentreAt,
-  noGuns,
-  park,
-  playing,
-  RATES,
-  scriptDraws,
-} from "./harness.ts";
+import { type Battle, type Helicoptero, keepOnly, noGuns, park, playing } from "../support/battle.ts";
+import { RATES } from "../support/game.ts";
+import { beforePlay, emptyField, markerCentreAt, scriptDraws } from "./harness.ts";
 
 const PILOT = { x: 2000, y: 0 };
 const STANDOFF = 300;
@@ -218,7 +208,7 @@ describe("the frame order", () => {
   });
 });
 
-describe.each(RATES)("keys and tilt at dt %s", (_name, dt) => {
+describe.each(RATES)("keys and tilt at $label", ({ dt }) => {
   /** A pilot at rest in an empty field, just after a tick; the ticks leave its vertical wish alone. */
   function atRest(slot: number): { b: Battle; h: Helicoptero } {
     const b = playing({ dt, seed: 2 });

@@ -2,7 +2,8 @@
 // battle long, counts as a target; each case arranged before the match starts and judged on its first frame.
 
 import { describe, expect, it } from "vitest";
-import { type Battle, beforePlay, type Helicoptero, keepOnly, park } from "./harness.ts";
+import { type Battle, type Helicoptero, keepOnly, park } from "../support/battle.ts";
+import { beforePlay, gunBase } from "./harness.ts";
 
 const PILOT = { x: 2000, y: 0 };
 
@@ -28,16 +29,16 @@ describe("what the own sensor counts", () => {
     ["nothing ahead", () => {}, 0],
     ["the enemy hangar", (b) => put(b.hangar(1), PILOT.x + 300, PILOT.y), 1],
     ["the own team's hangar", (b) => put(b.hangar(2), PILOT.x + 300, PILOT.y), 0],
-    ["a live enemy gun", (b) => put(b.gun(11), PILOT.x + 300, PILOT.y + 10), 1],
+    ["a live enemy gun", (b) => put(gunBase(b, 11), PILOT.x + 300, PILOT.y + 10), 1],
     [
       "a destroyed enemy gun",
       (b) => {
-        put(b.gun(12), PILOT.x + 300, PILOT.y + 10);
-        b.gun(12).vars.vida = 0;
+        put(gunBase(b, 12), PILOT.x + 300, PILOT.y + 10);
+        gunBase(b, 12).vars.vida = 0;
       },
       0,
     ],
-    ["a gun of the own team", (b) => put(b.gun(21), PILOT.x + 300, PILOT.y + 10), 0],
+    ["a gun of the own team", (b) => put(gunBase(b, 21), PILOT.x + 300, PILOT.y + 10), 0],
     ["a live enemy helicopter", (b) => park(b.heli(11), PILOT.x + 300, PILOT.y), 1],
     [
       "a dead enemy helicopter (its marker hidden)",

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Vec } from "../../src/platform/core/data.ts";
-import { all, type Battle, only, startBattle } from "./harness.ts";
+import { type Battle, startBattle } from "../support/battle.ts";
+import { all, only } from "./harness.ts";
 
 function stickBattle(): { b: Battle; centre: Vec } {
   const b = startBattle({ touchScreen: true });

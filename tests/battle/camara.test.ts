@@ -1,16 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { JuegoObjects } from "../../src/data/types.ts";
-import {
-  all,
-  type Battle,
-  frameAfter,
-  hangarOf,
-  knockDown,
-  playingBattle,
-  RATES,
-  startBattle,
-  tapHud,
-} from "./harness.ts";
+import { type Battle, playing, startBattle } from "../support/battle.ts";
+import { frameAfter, RATES } from "../support/game.ts";
+import { all, knockDown, tapHud } from "./harness.ts";
 
 /** The camera rectangle of the battle layout. */
 const RECT = { left: 0, top: -460, right: 3840, bottom: 440 };
@@ -52,7 +44,7 @@ describe("camera follow", () => {
     { level: 1, zoom: 0.6, at: [3800, 300], camera: [3840 - 320 / 0.6, 440 - 300] },
     { level: 0, zoom: 1, at: [2000, 100], camera: [2000, 100] },
   ])("zoom $zoom, helicopter at $at: the view stays in the rectangle", ({ level, zoom, at, camera }) => {
-    const b = playingBattle();
+    const b = playing();
     b.s.vars.zoom_nivel = level;
     centreOn(player(b), at[0], at[1]);
     b.step();
@@ -63,7 +55,7 @@ describe("camera follow", () => {
   });
 
   it("keeps the far backdrop at a twelfth of the battlefield's camera, 180 px down", () => {
-    const b = playingBattle();
+    const b = playing();
     b.s.vars.zoom_nivel = 0;
     const heli = player(b);
     heli.x = 1200;
@@ -89,7 +81,7 @@ describe("camera follow", () => {
   });
 
   it("shows the fallen hangar from the frame of the fall and stops following", () => {
-    const b = playingBattle();
+    const b = playing();
     b.s.vars.zoom_nivel = 0;
     const heli = player(b);
     heli.x = 1900;
@@ -98,7 +90,7 @@ describe("camera follow", () => {
     const farBefore = b.g.scene.camera("fondo_2");
     knockDown(b, 2);
     b.step();
-    const target = hangarOf(b, 2).centre();
+    const target = b.hangar(2).centre();
     const onHangar = expectedCentre(target.x, target.y, 1);
     const cam = b.g.scene.camera("");
     expect([cam.x, cam.y]).toEqual(onHangar);
@@ -114,7 +106,7 @@ describe("camera follow", () => {
 
 describe.each(RATES)("zoom button at $label", ({ dt }) => {
   it("steps on the press and again every 0.4 s while held: 2, 1, 0, 2", () => {
-    const b = playingBattle({}, dt);
+    const b = playing({ dt });
     holdZoom(b);
     const steps: { frame: number; level: number; zoom: number }[] = [];
     for (let i = 0; i < Math.ceil(1 / dt); i++) {
@@ -154,7 +146,7 @@ describe("zoom button", () => {
   });
 
   it("steps once while the battle is paused, and again only after the resume", () => {
-    const b = playingBattle();
+    const b = playing();
     tapHud(b, all(b, "boton_pausa")[0]);
     b.until(() => b.s.dt === 0);
     holdZoom(b);

@@ -1,17 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { SAVE_ENTRY } from "../../src/frontend/guardado.ts";
 import type { HeadlessOptions } from "../../src/platform/headless/index.ts";
-import {
-  all,
-  type Battle,
-  DT,
-  frameAfter,
-  knockDown,
-  only,
-  playingBattle,
-  RATES,
-  tapHud,
-} from "./harness.ts";
+import { type Battle, playing } from "../support/battle.ts";
+import { DT, frameAfter, RATES } from "../support/game.ts";
+import { all, knockDown, only, tapHud } from "./harness.ts";
 
 /** Counts the writes that reach the device's store for the save entry. */
 function countSaves(b: Battle): { count: number } {
@@ -32,7 +24,7 @@ function storedMoney(b: Battle): unknown {
 
 /** Plays until "jugando", then brings down a hangar; returns the battle on the frame of the fall. */
 function fallOf(team: 1 | 2, options: HeadlessOptions = {}, dt = DT): Battle {
-  const b = playingBattle(options, dt);
+  const b = playing({ ...options, dt });
   b.step(dt);
   knockDown(b, team);
   b.step(dt);
@@ -199,7 +191,7 @@ describe("home and repeat", () => {
     { estado: "jugando", ad: false },
     { estado: "fin", ad: true },
   ] as const)("the pause menu's home in $estado shows an interstitial: $ad", ({ estado, ad }) => {
-    const b = estado === "fin" ? fallOf(2) : playingBattle();
+    const b = estado === "fin" ? fallOf(2) : playing();
     b.g.adService.interstitial.ready = true;
     b.frames(10);
     tapHud(b, all(b, "boton_pausa")[0]);

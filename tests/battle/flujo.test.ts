@@ -1,17 +1,29 @@
 import { describe, expect, it } from "vitest";
-import {
-  all,
-  type Battle,
-  frameAfter,
-  knockDown,
-  playingBattle,
-  RATES,
-  startBattle,
-  tapHud,
-} from "./harness.ts";
+import { type Battle, playing, startBattle } from "../support/battle.ts";
+import { frameAfter, RATES } from "../support/game.ts";
+import { all, knockDown, tapHud } from "./harness.ts";
 
 function pauseButton(b: Battle) {
   return all(b, "boton_pausa")[0];
+}
+
+/**
+ * Taps pause, taps it again once the battle has stood still for `still` frames, and steps until `done`
+ * holds; the frames that stood still.
+ */
+function pauseAndResume(b: Battle, still: number, done: () => boolean): number {
+  tapHud(b, pauseButton(b));
+  let frozen = 0;
+  let resumed = false;
+  b.until(() => {
+    if (b.s.dt === 0) frozen++;
+    if (frozen === still && !resumed) {
+      resumed = true;
+      tapHud(b, pauseButton(b));
+    }
+    return done();
+  });
+  return frozen;
 }
 
 describe.each(RATES)("match timeline at $label", ({ dt }) => {
@@ -40,19 +52,9 @@ describe.each(RATES)("match timeline at $label", ({ dt }) => {
   });
 
   it("waits for a pause taken during the countdown, by exactly the frames spent paused", () => {
-    const b = startBattle();
-    b.frames(Math.ceil(0.5 / dt), dt);
-    tapHud(b, pauseButton(b));
-    let frozen = 0;
-    let resumeTapped = false;
-    b.until(() => {
-      if (b.s.dt === 0) frozen++;
-      if (frozen === 30 && !resumeTapped) {
-        resumeTapped = true;
-        tapHud(b, pauseButton(b));
-      }
-      return b.s.vars.estado === "preparando";
-    }, dt);
+    const b = startBattle({ dt });
+    b.frames(Math.ceil(0.5 / dt));
+    const frozen = pauseAndResume(b, 30, () => b.s.vars.estado === "preparando");
     expect(frozen).toBeGreaterThanOrEqual(30);
     expect(b.frame).toBe(frameAfter(1, 2, dt) + frozen);
   });
@@ -156,20 +158,10 @@ describe("banner", () => {
 
 describe.each(RATES)("start sign at $label", ({ dt }) => {
   it("stands still while the battle is paused and goes after 1 s of play", () => {
-    const b = playingBattle({}, dt);
+    const b = playing({ dt });
     const shown = b.frame;
-    b.frames(Math.ceil(0.3 / dt), dt);
-    tapHud(b, pauseButton(b));
-    let frozen = 0;
-    let resumed = false;
-    b.until(() => {
-      if (b.s.dt === 0) frozen++;
-      if (frozen === 50 && !resumed) {
-        resumed = true;
-        tapHud(b, pauseButton(b));
-      }
-      return all(b, "go_inicial").length === 0;
-    }, dt);
+    b.frames(Math.ceil(0.3 / dt));
+    const frozen = pauseAndResume(b, 50, () => all(b, "go_inicial").length === 0);
     expect(frozen).toBeGreaterThanOrEqual(50);
     expect(b.frame).toBe(frameAfter(shown, 1, dt) + frozen);
   });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { JuegoObjects } from "../../src/data/types.ts";
 import { OFFSCREEN } from "../../src/platform/core/ports.ts";
-import { all, type Battle, hangarOf, only, playingBattle, startBattle } from "./harness.ts";
+import { type Battle, playing, startBattle } from "../support/battle.ts";
+import { all, only } from "./harness.ts";
 
 function player(b: Battle): JuegoObjects["helicoptero"] {
   const h = all(b, "helicoptero").find((x) => x.vars.player === 11);
@@ -22,9 +23,9 @@ describe("hangar life bars", () => {
   ])("a hangar at $life of 1500 shows its bar at $scale across", ({ life, scale }) => {
     const b = startBattle();
     b.step();
-    expect(hangarOf(b, 1).vars.vida_max).toBe(1500);
-    hangarOf(b, 1).vars.vida = life;
-    hangarOf(b, 2).vars.vida = 1500 - life / 2;
+    expect(b.hangar(1).vars.vida_max).toBe(1500);
+    b.hangar(1).vars.vida = life;
+    b.hangar(2).vars.vida = 1500 - life / 2;
     b.step();
     const background = only(b, "vida_base_fondo");
     const [bar1, bar2] = [0, 1].map((anim) => all(b, "vida_base_barra").find((x) => x.anim === anim));
@@ -60,7 +61,7 @@ describe("pilot portrait", () => {
 
 describe("player's life bar and missile counters", () => {
   it("follow the player's helicopter from the frame after a change", () => {
-    const b = playingBattle();
+    const b = playing();
     const heli = player(b);
     const bar = only(b, "p1_barra_vida");
     heli.vars.vida = bar.vars.vida_max / 4;

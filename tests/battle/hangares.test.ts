@@ -1,15 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { EXPLOSION_SOUND } from "../../src/data/sonidos.ts";
 import type { JuegoObjects } from "../../src/data/types.ts";
-import {
-  all,
-  type Battle,
-  destroyAll,
-  EXPLOSION,
-  hangarOf,
-  knockDown,
-  oneShots,
-  startBattle,
-} from "./harness.ts";
+import { type Battle, startBattle } from "../support/battle.ts";
+import { oneShots } from "../support/game.ts";
+import { all, destroyAll, knockDown } from "./harness.ts";
 
 type Kind = "bala_helicoptero" | "misil_a" | "misil_b" | "bala_antiaereo";
 
@@ -46,13 +40,13 @@ describe("hangar hits", () => {
   it("draws team 2's hangar mirrored from the first frame", () => {
     const b = startBattle();
     b.step();
-    expect(hangarOf(b, 2).mirrored).toBe(true);
-    expect(hangarOf(b, 1).mirrored).toBe(false);
+    expect(b.hangar(2).mirrored).toBe(true);
+    expect(b.hangar(1).mirrored).toBe(false);
   });
 
   it("counts several enemy bullets of one frame as one hit and deletes them all", () => {
     const b = hangarField();
-    const enemy = hangarOf(b, 2);
+    const enemy = b.hangar(2);
     const life = enemy.vars.vida;
     const bullets = [-40, -20, 0].map((dy) => shootAt(b, "bala_helicoptero", 1, enemy, dy));
     b.step();
@@ -62,7 +56,7 @@ describe("hangar hits", () => {
 
   it("covers both hangars with one run per kind", () => {
     const b = hangarField();
-    const [h1, h2] = [hangarOf(b, 1), hangarOf(b, 2)];
+    const [h1, h2] = [b.hangar(1), b.hangar(2)];
     const [life1, life2] = [h1.vars.vida, h2.vars.vida];
     shootAt(b, "bala_helicoptero", 1, h2);
     b.step();
@@ -84,8 +78,8 @@ describe("hangar hits", () => {
 
   it("ignores friendly bullets, which neither hurt nor keep a run going", () => {
     const b = hangarField();
-    const own = hangarOf(b, 1);
-    const enemy = hangarOf(b, 2);
+    const own = b.hangar(1);
+    const enemy = b.hangar(2);
     const life = enemy.vars.vida;
     shootAt(b, "bala_helicoptero", 1, enemy);
     b.step();
@@ -101,11 +95,11 @@ describe("hangar hits", () => {
 
   it("counts a missile A and a missile B of one frame, each exploding where it hit", () => {
     const b = hangarField();
-    const enemy = hangarOf(b, 2);
+    const enemy = b.hangar(2);
     const life = enemy.vars.vida;
     const a = shootAt(b, "misil_a", 1, enemy, -40);
     const bm = shootAt(b, "misil_b", 1, enemy, 0);
-    const sounds = oneShots(b, EXPLOSION);
+    const sounds = oneShots(b.g, EXPLOSION_SOUND);
     const [ax, ay] = [a.x, a.y];
     b.step();
     expect(enemy.vars.vida).toBe(life - damage(b, "misil_a") - damage(b, "misil_b"));
@@ -113,12 +107,12 @@ describe("hangar hits", () => {
     const boomA = all(b, "misil_a_explosion");
     expect(boomA.map((e) => [e.x, e.y])).toEqual([[ax, ay]]);
     expect(all(b, "misil_b_explosion")).toHaveLength(1);
-    expect(oneShots(b, EXPLOSION) - sounds).toBe(2);
+    expect(oneShots(b.g, EXPLOSION_SOUND) - sounds).toBe(2);
   });
 
   it("lets a missile that arrives inside a run fly through without exploding", () => {
     const b = hangarField();
-    const enemy = hangarOf(b, 2);
+    const enemy = b.hangar(2);
     const first = shootAt(b, "misil_a", 1, enemy, -40);
     b.step();
     expect(first.alive).toBe(false);
@@ -132,7 +126,7 @@ describe("hangar hits", () => {
 
   it("counts a bullet already stopped in its impact look, and never a shell", () => {
     const b = hangarField();
-    const enemy = hangarOf(b, 2);
+    const enemy = b.hangar(2);
     const life = enemy.vars.vida;
     const shell = shootAt(b, "bala_antiaereo", 1, enemy, -40);
     b.step();
@@ -147,7 +141,7 @@ describe("hangar hits", () => {
 
   it("counts a bullet whose box only touches the hangar's", () => {
     const b = hangarField();
-    const enemy = hangarOf(b, 2);
+    const enemy = b.hangar(2);
     const life = enemy.vars.vida;
     const box = enemy.hitbox();
     const top = Math.min(...box.map((p) => p.y));
@@ -170,7 +164,7 @@ describe("hangar hits come before the helicopters' own", () => {
       b.frames(3);
       const heli = all(b, "helicoptero").find((h) => h.vars.player === 21);
       if (!heli) throw new Error("no helicopter 21");
-      const enemy = hangarOf(b, 2);
+      const enemy = b.hangar(2);
       const c = heli.centre();
       const shot = b.s.create(kind, c.x, c.y);
       shot.vars.team = 1;
@@ -190,7 +184,7 @@ describe("hangar fall", () => {
     { falls: [1, 2], result: 1 },
   ] as const)("hangars $falls falling give result $result, once", ({ falls, result }) => {
     const b = hangarField();
-    const sounds = oneShots(b, EXPLOSION);
+    const sounds = oneShots(b.g, EXPLOSION_SOUND);
     for (const team of falls) knockDown(b, team);
     b.step();
     const first = all(b, "hangar").find((h) => h.vars.vida <= 0);
@@ -207,14 +201,14 @@ describe("hangar fall", () => {
       expect(first.y - e.y).toBeGreaterThanOrEqual(0);
       expect(first.y - e.y).toBeLessThanOrEqual(100);
     }
-    expect(oneShots(b, EXPLOSION) - sounds).toBe(1);
+    expect(oneShots(b.g, EXPLOSION_SOUND) - sounds).toBe(1);
 
     // The battle is decided: the other hangar falling later changes nothing.
     for (const h of all(b, "hangar")) h.vars.vida = -10;
     b.frames(5);
     expect(b.s.vars.resultado).toBe(result);
     expect(all(b, "hangar").filter((h) => h.anim === 1)).toHaveLength(falls.length);
-    expect(oneShots(b, EXPLOSION) - sounds).toBe(1);
+    expect(oneShots(b.g, EXPLOSION_SOUND) - sounds).toBe(1);
   });
 
   it("spreads the three explosions by fresh draws across the whole range", () => {
@@ -225,7 +219,7 @@ describe("hangar fall", () => {
       b.frames(2);
       knockDown(b, 2);
       b.step();
-      const h = hangarOf(b, 2);
+      const h = b.hangar(2);
       for (const e of all(b, "misil_a_explosion")) {
         xs.add(e.x - h.x);
         ys.add(h.y - e.y);

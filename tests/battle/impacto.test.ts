@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { reglas_dano } from "../../src/battle/impacto.ts";
-import { startBattle } from "./harness.ts";
+import { startBattle } from "../support/battle.ts";
 
 describe("what a counted hit does to the projectile", () => {
   it.each([

@@ -5,7 +5,9 @@ import type { JuegoScene } from "../../src/data/types.ts";
 const guns = vi.hoisted(() => ({ act: (_s: JuegoScene): void => {} }));
 vi.mock("../../src/defences/index.ts", () => ({ antiaereos: (s: JuegoScene) => guns.act(s) }));
 
-const { all, DT, startBattle } = await import("./harness.ts");
+const { all } = await import("./harness.ts");
+const { startBattle } = await import("../support/battle.ts");
+const { DT } = await import("../support/game.ts");
 
 describe("within one frame", () => {
   it("moves a shell in the frame a gun fires it, and grows its smoke in that frame too", () => {

@@ -1,16 +1,8 @@
 import { describe, expect, it } from "vitest";
-import {
-  all,
-  type Battle,
-  frameAfter,
-  hangarOf,
-  playingBattle,
-  RATES,
-  startBattle,
-  tapHud,
-} from "./harness.ts";
-
-const GUN_LOOP = "media\\audio\\helicoptero_metralleta.ogg";
+import { ENGINE_LOOP, GUN_LOOP } from "../../src/data/sonidos.ts";
+import { type Battle, playing, startBattle } from "../support/battle.ts";
+import { frameAfter, RATES } from "../support/game.ts";
+import { all, tapHud } from "./harness.ts";
 
 function pauseButton(b: Battle) {
   return all(b, "boton_pausa")[0];
@@ -48,7 +40,7 @@ describe.each(RATES)("pause button at $label", ({ dt }) => {
   });
 
   it("lets the battle run 0.1 s after the press, then holds it still with the menu shown", () => {
-    const b = playingBattle({}, dt);
+    const b = playing({ dt });
     b.frames(10, dt);
     tapHud(b, pauseButton(b));
     b.step(dt);
@@ -71,7 +63,7 @@ describe.each(RATES)("pause button at $label", ({ dt }) => {
 
 describe("pause", () => {
   it("pauses the engine loop, stops every gun loop and resumes the engine where it was", () => {
-    const b = playingBattle();
+    const b = playing();
     for (const c of [11, 12, 21, 23]) b.s.audio.channel(c).play(GUN_LOOP, { volume: 35, loop: true });
     expect(b.g.audio.channel(1).playing).toBe(true);
     pause(b);
@@ -86,17 +78,17 @@ describe("pause", () => {
   });
 
   it("keeps loops silent that start while the pause takes hold", () => {
-    const b = playingBattle();
+    const b = playing();
     pause(b);
     b.s.audio.channel(22).play(GUN_LOOP, { volume: 35, loop: true });
-    b.s.audio.channel(1).play("media\\audio\\helicoptero_UH_1E_motor.ogg", { volume: 100, loop: true });
+    b.s.audio.channel(1).play(ENGINE_LOOP, { volume: 100, loop: true });
     b.step();
     expect(b.g.audio.channel(22).playing).toBe(false);
     expect(b.g.audio.channel(1).playing).toBe(false);
   });
 
   it("freezes motion, smoke, missile ageing, explosions and timers, and lets them go on after", () => {
-    const b = playingBattle();
+    const b = playing();
     const s = b.s;
     const bullet = s.create("bala_helicoptero", 1900, -200);
     const missile = s.create("misil_b", 1900, -300);
@@ -128,12 +120,12 @@ describe("pause", () => {
   });
 
   it("keeps the HUD, the cursors and the hits working while paused", () => {
-    const b = playingBattle();
+    const b = playing();
     pause(b);
     b.g.input.pointerMove(200, 100);
     b.step();
     for (const cursor of all(b, "touch")) expect([cursor.x, cursor.y]).toEqual([200, 100]);
-    const enemy = hangarOf(b, 2);
+    const enemy = b.hangar(2);
     const life = enemy.vars.vida;
     const c = enemy.centre();
     b.s.create("bala_helicoptero", c.x, c.y - 40).vars.team = 1;
@@ -159,7 +151,7 @@ describe("pause", () => {
   });
 
   it("removes the menu on the first frame after a resume in play", () => {
-    const b = playingBattle();
+    const b = playing();
     pause(b);
     expect(menu(b)).toHaveLength(2);
     tapHud(b, pauseButton(b));

@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { project } from "../../src/data/index.ts";
+import { EXPLOSION_SOUND } from "../../src/data/sonidos.ts";
 import type { JuegoObjects } from "../../src/data/types.ts";
-import { all, type Battle, DT, EXPLOSION, oneShots, RATES, startBattle } from "./harness.ts";
+import { type Battle, startBattle } from "../support/battle.ts";
+import { DT, framesFor, oneShots, RATES } from "../support/game.ts";
+import { all } from "./harness.ts";
 
 /** Seconds until an animation of a battle type has ended: (frames − 1) × time between them. */
 function animLength(type: string, anim: number): number {
@@ -16,10 +19,13 @@ const SKY = { x: 1900, y: -200 };
 /** A point inside the ground. */
 const GROUND = { x: 1900, y: 360 };
 
-/** A battle whose helicopters stand at their hangars, far from the middle of the field. */
-function field(): Battle {
-  const b = startBattle();
-  b.frames(2);
+/**
+ * A battle whose helicopters stand at their hangars, far from the middle of the field: two frames of the
+ * standard step run, the next ones at `dt` unless a step says otherwise.
+ */
+function field(dt = DT): Battle {
+  const b = startBattle({ dt });
+  b.frames(2, DT);
   return b;
 }
 
@@ -33,8 +39,6 @@ function stepsToGo(b: Battle, o: { alive: boolean }, dt: number, whileAlive: () 
   throw new Error("still there");
 }
 
-const steps = (seconds: number, dt: number) => Math.ceil(seconds / dt - 1e-6);
-
 describe.each(RATES)("bullets and shells at $label", ({ dt }) => {
   it.each([
     { type: "bala_helicoptero", anim: 0 },
@@ -47,7 +51,7 @@ describe.each(RATES)("bullets and shells at $label", ({ dt }) => {
     const k = stepsToGo(b, shot, dt, () => {
       lastX = shot.x;
     });
-    expect(k).toBe(steps(animLength(type, anim), dt));
+    expect(k).toBe(framesFor(animLength(type, anim), dt));
     expect(SKY.x - lastX).toBeCloseTo(700 * (k - 1) * dt, 6);
   });
 
@@ -58,7 +62,7 @@ describe.each(RATES)("bullets and shells at $label", ({ dt }) => {
     const k = stepsToGo(b, shell, dt, () => {
       expect([shell.x, shell.y]).toEqual([SKY.x, SKY.y]);
     });
-    expect(k).toBe(steps(0.15, dt));
+    expect(k).toBe(framesFor(0.15, dt));
   });
 });
 
@@ -81,12 +85,12 @@ describe("ground and ceiling", () => {
     (type) => {
       const b = field();
       const missile = b.s.create(type, GROUND.x, GROUND.y);
-      const sounds = oneShots(b, EXPLOSION);
+      const sounds = oneShots(b.g, EXPLOSION_SOUND);
       b.step();
       expect(missile.alive).toBe(false);
       const boom = all(b, type === "misil_a" ? "misil_a_explosion" : "misil_b_explosion");
       expect(boom.map((e) => [e.x, e.y])).toEqual([[GROUND.x, GROUND.y]]);
-      expect(oneShots(b, EXPLOSION) - sounds).toBe(1);
+      expect(oneShots(b.g, EXPLOSION_SOUND) - sounds).toBe(1);
     },
   );
 
@@ -95,7 +99,7 @@ describe("ground and ceiling", () => {
     const ceiling = all(b, "cielo_oculto")[2];
     const c = ceiling.centre();
     const shell = b.s.create("bala_antiaereo", c.x, c.y);
-    b.frames(steps(animLength("bala_antiaereo", 0), DT) - 1);
+    b.frames(framesFor(animLength("bala_antiaereo", 0), DT) - 1);
     expect(shell.alive).toBe(true);
   });
 });
@@ -108,17 +112,17 @@ describe.each(RATES)("missiles at $label", ({ dt }) => {
     const k = stepsToGo(b, missile, dt, () => {
       last = { x: missile.x, y: missile.y };
     });
-    expect(k).toBe(steps(1.2, dt));
+    expect(k).toBe(framesFor(1.2, dt));
     expect(last.x - 800).toBeCloseTo(600 * (k - 1) * dt, 6);
     expect(all(b, "misil_a_explosion").map((e) => [e.x, e.y])).toEqual([[last.x, last.y]]);
   });
 
   it("a missile B explodes on the fourth tick of the shared 0.3 s clock, wherever that clock stands", () => {
-    const interval = steps(0.3, dt);
+    const interval = framesFor(0.3, dt);
     const lifetimes = new Set<number>();
     for (let offset = 0; offset < interval; offset++) {
-      const b = field();
-      b.until(() => b.s.timers.elapsed("objetos_frames") === 0, dt);
+      const b = field(dt);
+      b.until(() => b.s.timers.elapsed("objetos_frames") === 0);
       b.frames(offset, dt);
       const missile = b.s.create("misil_b", 800, SKY.y);
       const ticks: number[] = [missile.vars.tiempo_vida];
@@ -144,16 +148,16 @@ describe("explosions", () => {
     const b = field();
     const older = missileOnGround(b, "misil_a", 0);
     const newer = missileOnGround(b, "misil_a", 100);
-    const sounds = oneShots(b, EXPLOSION);
+    const sounds = oneShots(b.g, EXPLOSION_SOUND);
     b.step();
     expect([older.alive, newer.alive]).toEqual([false, false]);
     expect(all(b, "misil_a_explosion").map((e) => e.x)).toEqual([GROUND.x]);
-    expect(oneShots(b, EXPLOSION) - sounds).toBe(1);
+    expect(oneShots(b.g, EXPLOSION_SOUND) - sounds).toBe(1);
   });
 
   it("missiles of a kind ending on following frames explode once; a frame between starts a new run", () => {
     const b = field();
-    const sounds = oneShots(b, EXPLOSION);
+    const sounds = oneShots(b.g, EXPLOSION_SOUND);
     missileOnGround(b, "misil_a");
     b.step();
     const silent = missileOnGround(b, "misil_a", 50);
@@ -164,18 +168,18 @@ describe("explosions", () => {
     missileOnGround(b, "misil_a", 100);
     b.step();
     expect(all(b, "misil_a_explosion").map((e) => e.x)).toEqual([GROUND.x, GROUND.x + 100]);
-    expect(oneShots(b, EXPLOSION) - sounds).toBe(2);
+    expect(oneShots(b.g, EXPLOSION_SOUND) - sounds).toBe(2);
   });
 
   it("a missile A and a missile B ending together give one explosion of each kind", () => {
     const b = field();
-    const sounds = oneShots(b, EXPLOSION);
+    const sounds = oneShots(b.g, EXPLOSION_SOUND);
     missileOnGround(b, "misil_a");
     missileOnGround(b, "misil_b", 200);
     b.step();
     expect(all(b, "misil_a_explosion")).toHaveLength(1);
     expect(all(b, "misil_b_explosion")).toHaveLength(1);
-    expect(oneShots(b, EXPLOSION) - sounds).toBe(2);
+    expect(oneShots(b.g, EXPLOSION_SOUND) - sounds).toBe(2);
   });
 
   it.each([
@@ -184,7 +188,7 @@ describe("explosions", () => {
   ] as const)("a $type goes once its animation has ended, after $seconds s", ({ type, seconds }) => {
     const b = field();
     const e = b.s.create(type, SKY.x, SKY.y);
-    expect(stepsToGo(b, e, DT)).toBe(steps(seconds, DT));
+    expect(stepsToGo(b, e, DT)).toBe(framesFor(seconds, DT));
   });
 });
 
@@ -195,7 +199,7 @@ describe("missile smoke trail", () => {
     const a1 = b.s.create("misil_a", 600, -300);
     const a2 = b.s.create("misil_a", 600, -200);
     const mb = b.s.create("misil_b", 600, -100);
-    const interval = steps(0.07, DT);
+    const interval = framesFor(0.07, DT);
     b.frames(interval - 1);
     expect(all(b, "misil_humo")).toHaveLength(0);
     const where = [a1, a2].map((m) => [m.x, m.y]);
@@ -265,7 +269,7 @@ describe("muzzle flash", () => {
       b.step();
       k++;
     }
-    expect(k).toBe(steps(animLength("metralleta_destello", 0), DT));
+    expect(k).toBe(framesFor(animLength("metralleta_destello", 0), DT));
     expect(all(b, "metralleta_destello")).toHaveLength(6);
   });
 });

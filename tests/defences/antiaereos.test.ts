@@ -3,9 +3,9 @@
 // shell that reaches the enemy helicopter it was fired at.
 
 import { describe, expect, it } from "vitest";
-import type { JuegoScene } from "../../src/data/types.ts";
-import { createHeadlessGame } from "../../src/platform/headless/index.ts";
-import { DT, framesFor, type GunId, type Range, range, type Shell } from "./harness.ts";
+import { keepGuns, startBattle } from "../support/battle.ts";
+import { DT, framesFor } from "../support/game.ts";
+import { type GunId, type Range, range, type Shell } from "./harness.ts";
 
 /** Which gun fired a new shell: the one whose muzzle lies nearest to where it left. */
 function shooterOf(r: Range, shell: Shell, ids: readonly GunId[]): GunId {
@@ -31,30 +31,21 @@ describe("mounting", () => {
   ])(
     "gun %i: the cannon sits %i px right of its base in the first frame, %i px from the second on",
     (id, first, later) => {
-      const g = createHeadlessGame({ startScene: "juego", seed: 1 });
-      const s = () => g.scene.live as unknown as JuegoScene;
-      const find = () => {
-        const base = s()
-          .all("antiaereo_base")
-          .find((b) => b.vars.id === id);
-        const canon = s()
-          .all("antiaereo_canon")
-          .find((c) => c.vars.id === id);
-        if (!base || !canon) throw new Error(`no gun ${id}`);
-        return { base, canon };
-      };
-      g.step(DT);
-      const { base, canon } = find();
+      const b = startBattle({ seed: 1 });
+      b.step();
+      const base = b.s.all("antiaereo_base").find((o) => o.vars.id === id);
+      const canon = b.s.all("antiaereo_canon").find((c) => c.vars.id === id);
+      if (!base || !canon) throw new Error(`no gun ${id}`);
       // The mount is mirrored with the base, and the base is mirrored only after the cannon was placed.
       expect([canon.x - base.x, canon.y - base.y]).toEqual([first, -21]);
       expect(canon.mirrored).toBe(id > 20);
-      g.step(DT);
+      b.step();
       expect([canon.x - base.x, canon.y - base.y]).toEqual([later, -21]);
 
       // The cannon follows its base wherever it stands.
       base.x -= 333;
       base.y -= 40;
-      g.step(DT);
+      b.step();
       expect([canon.x - base.x, canon.y - base.y]).toEqual([later, -21]);
     },
   );
@@ -68,8 +59,8 @@ describe("mounting", () => {
     twelve.canon.x = 900;
     twelve.canon.y = 100;
     const start = twelve.canon.angle;
-    r.marker(2, 1100, 0);
-    r.marker(2, 400, 150);
+    r.placeMarker(2, 1100, 0);
+    r.placeMarker(2, 400, 150);
     r.frames(64);
     expect([twelve.canon.x, twelve.canon.y, twelve.canon.angle]).toEqual([900, 100, start]);
     expect(r.newShells()).toEqual([]);
@@ -81,7 +72,7 @@ describe("each gun on its own", () => {
     const r = range();
     r.keepGuns(11, 12);
     r.s.camera("").x = 360;
-    r.marker(2, 700, 100);
+    r.placeMarker(2, 700, 100);
     const n = framesFor(0.3, DT);
     const byFrame: Record<number, GunId[]> = {};
     for (let k = 1; k <= 2 * n + 1; k++) {
@@ -100,7 +91,7 @@ describe("each gun on its own", () => {
     const twelve = r.gun(12).base;
     const home = twelve.x;
     twelve.x = 2000;
-    r.marker(2, 700, 100);
+    r.placeMarker(2, 700, 100);
     const n = framesFor(0.3, DT);
     // Gun 12 comes into range one frame after gun 11, leaves after its second shot and comes back later,
     // while gun 11 stays engaged throughout.
@@ -125,7 +116,7 @@ describe("match states and time scale", () => {
     const r = range();
     r.keepGuns(11);
     const { canon } = r.gun(11);
-    r.marker(2, canon.x + 300, canon.y - 300);
+    r.placeMarker(2, canon.x + 300, canon.y - 300);
     const states = new Set<string>();
     const fire = (frames: number) => {
       for (let k = 0; k < frames; k++) {
@@ -155,7 +146,7 @@ describe("match states and time scale", () => {
     const r = range();
     r.keepGuns(22);
     const { canon } = r.gun(22);
-    r.marker(1, canon.x - 250, canon.y - 280);
+    r.placeMarker(1, canon.x - 250, canon.y - 280);
     const n = framesFor(0.3, DT);
     const shots: number[] = [];
     let angleAtPause = 0;
@@ -179,32 +170,19 @@ describe("match states and time scale", () => {
 
 describe("a shell in flight", () => {
   it("reaches the enemy helicopter it was fired at and takes one shell's damage", () => {
-    const g = createHeadlessGame({ startScene: "juego", seed: 5 });
-    const s = () => g.scene.live as unknown as JuegoScene;
-    g.step(DT);
-    g.step(DT);
-    for (const o of [...s().all("antiaereo_base"), ...s().all("antiaereo_canon")]) {
-      if (o.vars.id !== 22) s().destroy(o);
-    }
-    const player = s()
-      .all("helicoptero")
-      .find((h) => h.vars.player === 11);
-    if (!player) throw new Error("no player helicopter");
+    const b = startBattle({ seed: 5 });
+    b.frames(2);
+    keepGuns(b, [22]);
+    const player = b.heli(11);
     player.x = 3150;
     player.y = 80;
     const full = player.vars.vida;
-    let frames = 0;
-    while (player.vars.vida === full && frames < 2 * 64) {
-      g.step(DT);
-      frames++;
-    }
-    expect(player.vars.vida).toBe(full - s().globals.dano_bala_antiaereo);
-    const stopped = s()
-      .all("bala_antiaereo")
-      .filter((b) => b.anim === 1);
+    b.until(() => player.vars.vida !== full, 2);
+    expect(player.vars.vida).toBe(full - b.s.globals.dano_bala_antiaereo);
+    const stopped = b.s.all("bala_antiaereo").filter((shell) => shell.anim === 1);
     expect(stopped.length).toBe(1);
     expect(stopped[0].vars.team).toBe(2);
     // Still before "jugando": nothing but the gun acted on the helicopter.
-    expect(s().vars.estado).toBe("cargando");
+    expect(b.s.vars.estado).toBe("cargando");
   });
 });

@@ -3,26 +3,23 @@
 // shot, the firing look, and the shot sound within hearing of the camera.
 
 import { describe, expect, it } from "vitest";
-import type { JuegoScene } from "../../src/data/types.ts";
-import { createHeadlessGame } from "../../src/platform/headless/index.ts";
+import { FLAK_SOUND } from "../../src/data/sonidos.ts";
+import { keepGuns, startBattle } from "../support/battle.ts";
+import { DT, framesFor, RATES } from "../support/game.ts";
 import {
   angleGap,
   barrelHeading,
-  DT,
   direction,
   enemyOf,
   facing,
-  framesFor,
   GUNS,
   type GunId,
   heading,
   type Marker,
   markerAround,
   offset,
-  RATES,
   type Range,
   range,
-  SHOT_SOUND,
   teamOf,
 } from "./harness.ts";
 
@@ -31,7 +28,7 @@ function oneGun(id: GunId, dx: number, dy: number, dt = DT) {
   const r = range({ dt });
   r.keepGuns(id);
   const gun = r.gun(id);
-  const target = r.marker(enemyOf(id), gun.canon.x + dx, gun.canon.y + dy);
+  const target = r.placeMarker(enemyOf(id), gun.canon.x + dx, gun.canon.y + dy);
   return { r, ...gun, target };
 }
 
@@ -139,7 +136,7 @@ describe("target choice", () => {
 
   it("switches to whichever enemy marker has become the nearest", () => {
     const { r, canon, target } = oneGun(11, 200, -200);
-    const far = r.marker(2, canon.x + 450, canon.y - 80);
+    const far = r.placeMarker(2, canon.x + 450, canon.y - 80);
     r.frames(64);
     expect(canon.angle).toBeCloseTo(direction(canon.x, canon.y, target.x, target.y), 9);
     target.x += 1000;
@@ -148,48 +145,35 @@ describe("target choice", () => {
   });
 
   it("stays idle beside a dead enemy helicopter though a living one is in range", () => {
-    const g = createHeadlessGame({ startScene: "juego", seed: 3 });
-    const s = () => g.scene.live as unknown as JuegoScene;
-    g.step(DT);
-    g.step(DT);
-    for (const o of [...s().all("antiaereo_base"), ...s().all("antiaereo_canon")]) {
-      if (o.vars.id !== 11) s().destroy(o);
-    }
-    const heli = (slot: number) => {
-      const h = s()
-        .all("helicoptero")
-        .find((x) => x.vars.player === slot);
-      if (!h) throw new Error(`no helicopter in slot ${slot}`);
-      return h;
-    };
-    const wreck = heli(21);
+    const b = startBattle({ seed: 3 });
+    b.frames(2);
+    keepGuns(b, [11]);
+    const wreck = b.heli(21);
     wreck.x = 420;
     wreck.y = 200;
     wreck.vars.vida = 0;
-    const living = heli(22);
+    const living = b.heli(22);
     living.x = 800;
     living.y = 150;
-    const canon = s()
-      .all("antiaereo_canon")
-      .find((c) => c.vars.id === 11);
+    const canon = b.s.all("antiaereo_canon").find((c) => c.vars.id === 11);
     if (!canon) throw new Error("no cannon 11");
     const start = canon.angle;
-    for (let i = 0; i < 77; i++) g.step(DT);
-    expect(s().all("bala_antiaereo")).toEqual([]);
+    b.frames(77);
+    expect(b.s.all("bala_antiaereo")).toEqual([]);
     expect(canon.angle).toBe(start);
 
     // The living helicopter was in range all along: with the wreck gone, the gun opens fire on it.
     wreck.x = 2400;
-    for (let i = 0; i < 21; i++) g.step(DT);
-    expect(s().all("bala_antiaereo").length).toBe(1);
+    b.frames(21);
+    expect(b.s.all("bala_antiaereo").length).toBe(1);
     // Still before "jugando", so no computer pilot has moved either helicopter.
-    expect(s().vars.estado).toBe("cargando");
+    expect(b.s.vars.estado).toBe("cargando");
   });
 });
 
 describe("aiming", () => {
-  it.each(RATES.flatMap(([label, dt]) => [[11, label, dt] as const, [21, label, dt] as const]))(
-    "gun %i turns 50° a second toward its target and lands on it (%s s frames)",
+  it.each(RATES.flatMap(({ label, dt }) => [[11, label, dt] as const, [21, label, dt] as const]))(
+    "gun %i turns 50° a second toward its target and lands on it (%s frames)",
     (id, _, dt) => {
       // From its starting 30° above the horizontal toward a target 45° above it.
       const { r, canon } = oneGun(id, facing(id) * 200, -200, dt);
@@ -286,8 +270,8 @@ describe("aiming", () => {
     },
   );
 
-  it.each(RATES.flatMap(([label, dt]) => [[11, label, dt] as const, [21, label, dt] as const]))(
-    "gun %i at its limit draws the barrel there and fires one frame's turn beyond it (%s s frames)",
+  it.each(RATES.flatMap(({ label, dt }) => [[11, label, dt] as const, [21, label, dt] as const]))(
+    "gun %i at its limit draws the barrel there and fires one frame's turn beyond it (%s frames)",
     (id, _, dt) => {
       const at = ahead(id, 80);
       const { r, canon } = oneGun(id, at.dx, at.dy, dt);
@@ -307,8 +291,8 @@ describe("aiming", () => {
 });
 
 describe("fire rate", () => {
-  it.each(RATES.flatMap(([label, dt]) => [[11, label, dt] as const, [22, label, dt] as const]))(
-    "gun %i fires 0.3 s after it takes a target and every 0.3 s after (%s s frames)",
+  it.each(RATES.flatMap(({ label, dt }) => [[11, label, dt] as const, [22, label, dt] as const]))(
+    "gun %i fires 0.3 s after it takes a target and every 0.3 s after (%s frames)",
     (id, _, dt) => {
       const at = ahead(id, 20);
       const { r } = oneGun(id, at.dx, at.dy, dt);
@@ -360,7 +344,7 @@ describe("fire rate", () => {
   ])("%s", (_, gap, laterShots) => {
     // Engaged from frame 1, first shot in frame n + 1; frame n + 6 is the one the row plays out.
     const { r, canon, target } = oneGun(11, 250, -150);
-    const second = r.marker(2, canon.x + 350, canon.y - 200);
+    const second = r.placeMarker(2, canon.x + 350, canon.y - 200);
     const frames: number[] = [];
     for (let k = 1; k <= 3 * n + 2; k++) {
       if (k === n + 6) gap(r, target, second);
@@ -416,7 +400,7 @@ describe("the shot", () => {
     expect(canon.anim).toBe(1);
   });
 
-  it.each(RATES)("the cannon shows its firing look for 0.1 s after each shot (%s s frames)", (_, dt) => {
+  it.each(RATES)("the cannon shows its firing look for 0.1 s after each shot ($label frames)", ({ dt }) => {
     const { r, canon } = oneGun(12, 250, -100, dt);
     let shots = 0;
     let since = -1;
@@ -453,11 +437,11 @@ describe("the shot sound", () => {
     camera.x = 1200;
     base.x = camera.x + offset;
     r.step();
-    r.marker(enemyOf(id), canon.x + facing(id) * 250, canon.y - 150);
+    r.placeMarker(enemyOf(id), canon.x + facing(id) * 250, canon.y - 150);
     const shots = shotFrames(r, 64);
     expect(camera.x).toBe(1200);
     expect(shots.length).toBeGreaterThanOrEqual(2);
-    const sounds = r.g.audio.log.filter((p) => p.name === SHOT_SOUND);
+    const sounds = r.g.audio.log.filter((p) => p.name === FLAK_SOUND);
     expect(sounds.length).toBe(heard ? shots.length : 0);
     for (const sound of sounds) {
       expect(sound.channel).toBeUndefined();

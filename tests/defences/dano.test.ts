@@ -3,10 +3,11 @@
 // gone shows it from the next frame, never aims or fires again, and goes on absorbing fire.
 
 import { describe, expect, it } from "vitest";
-import type { JuegoObjects, JuegoScene } from "../../src/data/types.ts";
+import type { JuegoObjects } from "../../src/data/types.ts";
 import { overlaps } from "../../src/platform/core/geometry.ts";
-import { createHeadlessGame } from "../../src/platform/headless/index.ts";
-import { DT, enemyOf, framesFor, type GunId, type Range, range } from "./harness.ts";
+import { startBattle } from "../support/battle.ts";
+import { DT, framesFor } from "../support/game.ts";
+import { enemyOf, type GunId, type Range, range } from "./harness.ts";
 
 type Kind = "bala_helicoptero" | "misil_a" | "misil_b" | "bala_antiaereo";
 type Projectile = JuegoObjects[Kind];
@@ -143,26 +144,20 @@ describe("hits", () => {
   });
 
   it("takes a missile that also hits an enemy helicopter in front of the base, on both", () => {
-    const g = createHeadlessGame({ startScene: "juego", seed: 2 });
-    const s = () => g.scene.live as unknown as JuegoScene;
-    g.step(DT);
-    g.step(DT);
-    const base = s()
-      .all("antiaereo_base")
-      .find((b) => b.vars.id === 12);
-    const heli = s()
-      .all("helicoptero")
-      .find((h) => h.vars.player === 13);
-    if (!base || !heli) throw new Error("missing gun 12 or helicopter 13");
+    const b = startBattle({ seed: 2 });
+    b.frames(2);
+    const base = b.s.all("antiaereo_base").find((o) => o.vars.id === 12);
+    if (!base) throw new Error("missing gun 12");
+    const heli = b.heli(13);
     // The hull just above the base's top edge, the missile across both.
     heli.x = base.x;
     heli.y = base.y - 40;
     const life = heli.vars.vida;
-    const missile = s().create("misil_a", base.x - 10, base.y - 22, "");
+    const missile = b.s.create("misil_a", base.x - 10, base.y - 22, "");
     missile.vars.team = 2;
     expect([overlaps(missile, heli), overlaps(missile, base)]).toEqual([true, true]);
-    g.step(DT);
-    const hit = s().globals.dano_misil_a;
+    b.step();
+    const hit = b.s.globals.dano_misil_a;
     expect(heli.vars.vida).toBe(life - hit);
     expect(base.vars.vida).toBe(120 - hit);
     expect(missile.alive).toBe(false);
@@ -196,7 +191,7 @@ describe("destruction", () => {
       r.keepGuns(id);
       const { base, canon } = r.gun(id);
       const side = id < 20 ? 1 : -1;
-      r.marker(enemyOf(id), canon.x + side * 250, canon.y - 200);
+      r.placeMarker(enemyOf(id), canon.x + side * 250, canon.y - 200);
       const n = framesFor(0.3, DT);
       r.frames(n);
       base.vars.vida = damage(r, "bala_helicoptero");

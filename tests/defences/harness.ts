@@ -4,21 +4,13 @@
 // helicopter stays where it is put and shows what it is told to. Guns can be taken out of the way, moved
 // (the cannon follows its base) and watched shot by shot.
 
-import type { JuegoObjects, JuegoScene } from "../../src/data/types.ts";
-import type { Sprite } from "../../src/platform/core/api.ts";
-import { createHeadlessGame, type HeadlessGame } from "../../src/platform/headless/index.ts";
-
-export const DT = 1 / 64;
-export const RATES = [
-  ["1/64", 1 / 64],
-  ["1/20", 1 / 20],
-  ["1/144", 1 / 144],
-] as const;
+import { FLAK_SOUND } from "../../src/data/sonidos.ts";
+import type { JuegoObjects } from "../../src/data/types.ts";
+import { type Battle, keepGuns, keepOnly, startBattle } from "../support/battle.ts";
 
 export const GUNS = [11, 12, 21, 22] as const;
 export type GunId = (typeof GUNS)[number];
 
-export const SHOT_SOUND = "media\\audio\\antiaereo.ogg";
 /** A marker's centre lies this far above its position (its bottom centre). */
 export const MARKER_CENTRE_RISE = 35;
 
@@ -32,30 +24,18 @@ export interface Gun {
   canon: Canon;
 }
 
-export interface Range {
-  g: HeadlessGame;
-  s: JuegoScene;
-  dt: number;
-  /** Frames run so far, the battle's first one included. */
-  frame: number;
-  step(): void;
-  frames(n: number): void;
+export interface Range extends Battle {
   gun(id: GunId): Gun;
   /** Removes every gun but these. */
   keepGuns(...ids: GunId[]): void;
   /** An enemy-of-`team`'s-guns marker: a marker of `team` with its position (bottom centre) at (x, y). */
-  marker(team: 1 | 2, x: number, y: number): Marker;
+  placeMarker(team: 1 | 2, x: number, y: number): Marker;
   /** The shells created since the last call. */
   newShells(): Shell[];
   /** Steps until a frame creates shells, and gives them; fails after `limit` frames. */
   nextShot(limit?: number): Shell[];
   /** Shot sounds played so far. */
   shotSounds(): number;
-}
-
-/** Frames of `dt` it takes a timer or animation started in one frame to run `seconds`. */
-export function framesFor(seconds: number, dt: number): number {
-  return Math.ceil(seconds / dt - 1e-6);
 }
 
 /** Degrees from (x0, y0) to (x1, y1), clockwise with Y down. */
@@ -75,45 +55,29 @@ export function barrelHeading(canon: Canon): number {
 }
 
 export function range(options: { seed?: number; dt?: number } = {}): Range {
-  const dt = options.dt ?? DT;
-  const g = createHeadlessGame({ startScene: "juego", seed: options.seed ?? 7 });
+  const b = startBattle({ seed: options.seed ?? 7, dt: options.dt });
   const seen = new Set<Shell>();
-  const r: Range = {
-    g,
-    get s() {
-      return g.scene.live as unknown as JuegoScene;
-    },
-    dt,
-    frame: 0,
-    step() {
-      g.step(dt);
-      r.frame++;
-    },
-    frames(n) {
-      for (let i = 0; i < n; i++) r.step();
-    },
-    gun(id) {
-      const base = r.s.all("antiaereo_base").find((b) => b.vars.id === id);
+  const r: Range = Object.assign(b, {
+    gun(id: GunId): Gun {
+      const base = r.s.all("antiaereo_base").find((o) => o.vars.id === id);
       const canon = r.s.all("antiaereo_canon").find((c) => c.vars.id === id);
       if (!base || !canon) throw new Error(`gun ${id} is not in the battle`);
       return { base, canon };
     },
-    keepGuns(...ids) {
-      for (const o of [...r.s.all("antiaereo_base"), ...r.s.all("antiaereo_canon")]) {
-        if (!ids.some((id) => id === o.vars.id)) r.s.destroy(o);
-      }
+    keepGuns(...ids: GunId[]): void {
+      keepGuns(r, ids);
     },
-    marker(team, x, y) {
+    placeMarker(team: 1 | 2, x: number, y: number): Marker {
       const m = r.s.create("team_indicador", x, y, "");
       m.vars.team = team;
       return m;
     },
-    newShells() {
-      const fresh = r.s.all("bala_antiaereo").filter((b) => !seen.has(b));
-      for (const b of fresh) seen.add(b);
+    newShells(): Shell[] {
+      const fresh = r.s.all("bala_antiaereo").filter((shell) => !seen.has(shell));
+      for (const shell of fresh) seen.add(shell);
       return fresh;
     },
-    nextShot(limit = 128) {
+    nextShot(limit = 128): Shell[] {
       r.newShells();
       for (let k = 0; k < limit; k++) {
         r.step();
@@ -122,26 +86,19 @@ export function range(options: { seed?: number; dt?: number } = {}): Range {
       }
       throw new Error(`no shot within ${limit} frames`);
     },
-    shotSounds() {
-      return g.audio.log.filter((p) => p.name === SHOT_SOUND).length;
+    shotSounds(): number {
+      return r.g.audio.log.filter((p) => p.name === FLAK_SOUND).length;
     },
-  };
+  });
   r.frames(2);
-  const s = r.s;
-  const attachments: Sprite<object>[] = [
-    ...s.all("helicoptero"),
-    ...s.all("team_indicador"),
-    ...s.all("vision_helicoptero"),
-    ...s.all("metralleta_destello"),
-  ];
-  for (const o of attachments) s.destroy(o);
+  keepOnly(r, []);
   return r;
 }
 
 /** Puts a marker so that its centre lies `d` px from the cannon's pivot along `degrees`. */
 export function markerAround(r: Range, team: 1 | 2, canon: Canon, d: number, degrees: number): Marker {
   const { dx, dy } = offset(degrees, d);
-  return r.marker(team, canon.x + dx, canon.y + dy + MARKER_CENTRE_RISE);
+  return r.placeMarker(team, canon.x + dx, canon.y + dy + MARKER_CENTRE_RISE);
 }
 
 /** The gun's own team. */

@@ -3,14 +3,7 @@
 // the title scene. The page is opened with `?debug`, whose `window.__varkhold` shows what the game holds.
 
 import { expect, type Page, test } from "@playwright/test";
-
-async function openBattle(page: Page): Promise<void> {
-  await page.goto("/?debug&scene=juego");
-  await page.waitForFunction(() => {
-    const hook = window.__varkhold;
-    return hook?.game?.scene.name === "juego" && hook.game.scene.vars.estado === "jugando";
-  });
-}
+import { clickHud, openBattle } from "./support.ts";
 
 /** The images drawn in the latest frame, by resource name. */
 function drawnImages(page: Page): Promise<string[]> {
@@ -18,19 +11,6 @@ function drawnImages(page: Page): Promise<string[]> {
     const items = window.__varkhold?.game?.drawList().items ?? [];
     return items.flatMap((item) => (item.kind === "image" ? [item.image] : []));
   });
-}
-
-/** Clicks the centre of the first HUD object of a type, through the letterboxed canvas. */
-async function clickHud(page: Page, type: string): Promise<void> {
-  const centre = await page.evaluate((t) => {
-    const object = window.__varkhold?.game?.scene.all(t)[0];
-    if (object?.kind !== "sprite") throw new Error(`no ${t} on screen`);
-    return object.centre();
-  }, type);
-  const box = await page.locator("#game").boundingBox();
-  if (!box) throw new Error("no canvas");
-  const k = box.width / 640;
-  await page.mouse.click(box.x + centre.x * k, box.y + centre.y * k);
 }
 
 function sceneState(page: Page) {

@@ -4,19 +4,11 @@
 // what the game holds; the saved money is put in the page's storage before the game starts.
 
 import { expect, type Page, test } from "@playwright/test";
-
-const SAVE_ENTRY = "borvalin_varkhold_save";
+import { clickScreen, SAVE_ENTRY, waitForScene } from "./support.ts";
 
 /** The running scene's name, once the game runs. */
 function sceneName(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__varkhold?.game?.scene.name);
-}
-
-async function waitForScene(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__varkhold?.game?.scene.name === n, name, { timeout: 15_000 });
-  // A couple of frames in, so the new scene's first frame has run.
-  const frames = await page.evaluate(() => window.__varkhold?.frames ?? 0);
-  await page.waitForFunction((f) => (window.__varkhold?.frames ?? 0) >= f + 2, frames);
 }
 
 /** The text of the first text object of a type in the running scene. */
@@ -25,14 +17,6 @@ function textOf(page: Page, type: string): Promise<string | undefined> {
     const found = window.__varkhold?.game?.scene.all(t)[0];
     return found !== undefined && "text" in found ? found.text : undefined;
   }, type);
-}
-
-/** Clicks a point of the 640 × 360 logical screen through the letterboxed canvas. */
-async function clickScreen(page: Page, x: number, y: number): Promise<void> {
-  const box = await page.locator("#game").boundingBox();
-  if (!box) throw new Error("no canvas");
-  const k = box.width / 640;
-  await page.mouse.click(box.x + x * k, box.y + y * k);
 }
 
 /** Clicks the middle of the first sprite of a type that shows on the screen now. */

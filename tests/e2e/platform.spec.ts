@@ -5,14 +5,7 @@
 
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { expect, type Page, test } from "@playwright/test";
-
-/** Waits until the loading screen has gone and the game has run a few frames. */
-async function waitForGame(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const hook = window.__varkhold;
-    return hook !== undefined && hook.loading.endedAt !== null && hook.frames >= 3;
-  });
-}
+import { waitForGame } from "./support.ts";
 
 /** The page as an RGBA pixel reader. */
 async function screenshotPixels(page: Page, path: string) {

@@ -4,10 +4,11 @@
 // `?debug`, whose `window.__varkhold` shows what the game holds.
 
 import { expect, type Page, test } from "@playwright/test";
+import { hudCentre, openBattle, SAVE_ENTRY, waitForPlay } from "./support.ts";
 
-async function openBattle(page: Page): Promise<void> {
-  await page.goto("/?debug&scene=juego");
-  await waitForPlay(page);
+/** Opens the battle and flies it alone. */
+async function openBattleAlone(page: Page): Promise<void> {
+  await openBattle(page);
   await flyAlone(page);
 }
 
@@ -18,13 +19,6 @@ async function flyAlone(page: Page): Promise<void> {
     if (!scene) throw new Error("no game");
     for (const h of scene.all("helicoptero"))
       if ((h.vars as { player: number }).player !== 11) scene.destroy(h);
-  });
-}
-
-async function waitForPlay(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const game = window.__varkhold?.game;
-    return game?.scene.name === "juego" && game.scene.vars.estado === "jugando";
   });
 }
 
@@ -64,21 +58,8 @@ function player(page: Page): Promise<PlayerState> {
   });
 }
 
-/** A HUD object's centre in page pixels, through the letterboxed canvas. */
-async function onScreen(page: Page, type: string): Promise<{ x: number; y: number }> {
-  const centre = await page.evaluate((t) => {
-    const object = window.__varkhold?.game?.scene.all(t)[0];
-    if (object?.kind !== "sprite") throw new Error(`no ${t} on screen`);
-    return object.centre();
-  }, type);
-  const box = await page.locator("#game").boundingBox();
-  if (!box) throw new Error("no canvas");
-  const k = box.width / 640;
-  return { x: box.x + centre.x * k, y: box.y + centre.y * k };
-}
-
 async function holdMouseOn(page: Page, type: string): Promise<void> {
-  const at = await onScreen(page, type);
+  const at = await hudCentre(page, type);
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
 }
@@ -86,7 +67,7 @@ async function holdMouseOn(page: Page, type: string): Promise<void> {
 test("the keys fly the helicopter; the mouse held on the fire buttons fires the gun and both missiles", async ({
   page,
 }, testInfo) => {
-  await openBattle(page);
+  await openBattleAlone(page);
   // Model d carries missiles B: choose it as the selection scene would, and start the battle again.
   await page.evaluate(() => {
     const game = window.__varkhold?.game;
@@ -135,11 +116,11 @@ test.describe("on a touch screen", () => {
   test("one finger on the stick and another on the gun button fly and fire at once", async ({
     page,
   }, testInfo) => {
-    await openBattle(page);
+    await openBattleAlone(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 5 });
-    const stick = await onScreen(page, "analogo_movimiento_fondo");
-    const gun = await onScreen(page, "boton_disparar_metralleta");
+    const stick = await hudCentre(page, "analogo_movimiento_fondo");
+    const gun = await hudCentre(page, "boton_disparar_metralleta");
     const box = await page.locator("#game").boundingBox();
     const k = (box?.width ?? 640) / 640;
     const steer = { x: stick.x + 40 * k, y: stick.y - 40 * k, id: 1 };
@@ -165,7 +146,7 @@ test("a battle flown with the keys is won: victory banner and the reward saved",
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
-  await openBattle(page);
+  await openBattleAlone(page);
   // A weakened enemy hangar keeps the browser run short; the headless scenario destroys it at full life.
   // The guns are taken off the field too: this run is about flying and firing, not about surviving them.
   await page.evaluate(() => {
@@ -175,7 +156,7 @@ test("a battle flown with the keys is won: victory banner and the reward saved",
     (hangar.vars as { vida: number }).vida = 120;
     for (const gun of [...scene.all("antiaereo_base"), ...scene.all("antiaereo_canon")]) scene.destroy(gun);
   });
-  const before = await page.evaluate(() => localStorage.getItem("borvalin_varkhold_save"));
+  const before = await page.evaluate((key) => localStorage.getItem(key), SAVE_ENTRY);
   const savedMoney = before === null ? 0 : Number(JSON.parse(before).money ?? 0);
 
   await page.keyboard.down("d");
@@ -201,15 +182,15 @@ test("a battle flown with the keys is won: victory banner and the reward saved",
     .poll(() => page.evaluate(() => window.__varkhold?.game?.scene.timeScale), { timeout: 5_000 })
     .toBe(0);
   await page.screenshot({ path: testInfo.outputPath("units-victory.png") });
-  const result = await page.evaluate(() => {
+  const result = await page.evaluate((key) => {
     const scene = window.__varkhold?.game?.scene;
     const banner = scene?.all("victory_defeat")[0];
     return {
       banner: banner?.kind === "sprite" ? banner.anim : -1,
       enemies: Number(scene?.vars.enemigos_derribados),
-      saved: localStorage.getItem("borvalin_varkhold_save"),
+      saved: localStorage.getItem(key),
     };
-  });
+  }, SAVE_ENTRY);
   expect(result.banner).toBe(0);
   expect(JSON.parse(result.saved ?? "{}").money).toBe(savedMoney + 80 + 3 * result.enemies);
 });

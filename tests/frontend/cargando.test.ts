@@ -4,7 +4,8 @@
 import { describe, expect, it, vi } from "vitest";
 import type { CargandoScene } from "../../src/data/types.ts";
 import { createHeadlessGame, type HeadlessGame } from "../../src/platform/headless/index.ts";
-import { allOf, DT, frameAfter, RATES, tapOn } from "./harness.ts";
+import { DT, frameAfter, RATES } from "../support/game.ts";
+import { allOf, tapOn } from "./harness.ts";
 
 const SILENT_ROWS = [
   { at: 1.0, sounds: ["media\\audio\\antiaereo.ogg", "media\\audio\\helicoptero_metralleta.ogg"] },

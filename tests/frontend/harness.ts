@@ -12,17 +12,7 @@ import {
   type HeadlessGame,
   type HeadlessOptions,
 } from "../../src/platform/headless/index.ts";
-
-export const DT = 1 / 64;
-
-/** The frame rates every threshold scenario also runs at. */
-export const RATES = [
-  { label: "1/64 s", dt: 1 / 64 },
-  { label: "1/20 s", dt: 1 / 20 },
-  { label: "1/144 s", dt: 1 / 144 },
-] as const;
-
-export const CLICK = "media\\audio\\boton_1.ogg";
+import { DT } from "../support/game.ts";
 
 /** The game started on a scene (not yet stepped). */
 export function startAt(scene: string, options: HeadlessOptions = {}): HeadlessGame {
@@ -97,11 +87,6 @@ export function textsOf(g: HeadlessGame, type: string): string[] {
   return g.scene.all(type).map((t) => t.text ?? "");
 }
 
-/** One-shot sounds of this name logged so far. */
-export function oneShots(g: HeadlessGame, name: string): number {
-  return g.audio.log.filter((p) => p.channel === undefined && p.name === name).length;
-}
-
 /**
  * Brings an interstitial onto the screen now, as the battle's end buttons leave one. The ad service's clock
  * runs ahead for the load and comes back to the game's time on the next frame.
@@ -131,12 +116,4 @@ export function until(g: HeadlessGame, done: () => boolean, dt = DT, limit = 500
     if (done()) return;
   }
   throw new Error(`condition not met within ${limit} frames`);
-}
-
-/**
- * The frame on which a timer started on frame `start` has first run `seconds`: it starts at 0 and advances
- * from the next frame on.
- */
-export function frameAfter(start: number, seconds: number, dt: number): number {
-  return start + Math.ceil(seconds / dt - 1e-6);
 }

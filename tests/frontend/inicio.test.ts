@@ -2,15 +2,15 @@
 // buttons and the about panel reached by moving the camera, the six outside links, exit, and the click.
 
 import { describe, expect, it, vi } from "vitest";
+import { CLICK_SOUND } from "../../src/data/sonidos.ts";
 import { ENLACES } from "../../src/frontend/ajustes.ts";
 import { SAVE_ENTRY } from "../../src/frontend/guardado.ts";
 import { createHeadlessGame, type HeadlessGame } from "../../src/platform/headless/index.ts";
+import { oneShots } from "../support/game.ts";
 import {
   bannerReady,
-  CLICK,
   firstOf,
   globalsOf,
-  oneShots,
   saved,
   screenCentre,
   showInterstitial,
@@ -112,7 +112,7 @@ describe("title buttons", () => {
     g.input.pointerMove(5, 150);
     g.input.pointerUp();
     g.run(0.5);
-    expect([g.scene.name, g.scene.camera("").x, oneShots(g, CLICK), g.platform.links]).toEqual([
+    expect([g.scene.name, g.scene.camera("").x, oneShots(g, CLICK_SOUND), g.platform.links]).toEqual([
       "inicio",
       320,
       1,
@@ -177,17 +177,19 @@ describe("click", () => {
     g.input.pointerMove(5, 150);
     g.input.pointerDown();
     g.step();
-    expect(g.audio.log.filter((p) => p.name === CLICK)).toEqual([{ name: CLICK, volume: 100, loop: false }]);
+    expect(g.audio.log.filter((p) => p.name === CLICK_SOUND)).toEqual([
+      { name: CLICK_SOUND, volume: 100, loop: false },
+    ]);
     g.run(1);
     g.input.pointerUp();
     g.step();
-    expect(oneShots(g, CLICK)).toBe(1);
+    expect(oneShots(g, CLICK_SOUND)).toBe(1);
     tapAt(g, 5, 150);
     tapAt(g, 600, 20);
-    expect(oneShots(g, CLICK)).toBe(2);
+    expect(oneShots(g, CLICK_SOUND)).toBe(2);
     g.step();
     tapAt(g, 600, 20);
-    expect([oneShots(g, CLICK), g.scene.name, g.scene.camera("").x]).toEqual([3, "inicio", 320]);
+    expect([oneShots(g, CLICK_SOUND), g.scene.name, g.scene.camera("").x]).toEqual([3, "inicio", 320]);
   });
 });
 

@@ -2,17 +2,14 @@
 // visit, the back and play buttons, the banner left as it was, and the click.
 
 import { describe, expect, it, vi } from "vitest";
+import { CLICK_SOUND } from "../../src/data/sonidos.ts";
 import type { HeadlessGame } from "../../src/platform/headless/index.ts";
+import { DT, frameAfter, oneShots, RATES } from "../support/game.ts";
 import {
   allOf,
   bannerReady,
-  CLICK,
-  DT,
   firstOf,
-  frameAfter,
   globalsOf,
-  oneShots,
-  RATES,
   saved,
   seleccionOf,
   showInterstitial,
@@ -156,11 +153,13 @@ describe("click", () => {
     g.run(1);
     g.input.pointerUp();
     g.step();
-    expect(g.audio.log.filter((p) => p.name === CLICK)).toEqual([{ name: CLICK, volume: 100, loop: false }]);
+    expect(g.audio.log.filter((p) => p.name === CLICK_SOUND)).toEqual([
+      { name: CLICK_SOUND, volume: 100, loop: false },
+    ]);
     tapAt(g, NEXT_MODEL.x, NEXT_MODEL.y);
     g.step();
     tapAt(g, 600, 20);
-    expect(oneShots(g, CLICK)).toBe(3);
+    expect(oneShots(g, CLICK_SOUND)).toBe(3);
     expect(g.scene.name).toBe("seleccion");
   });
 
@@ -169,6 +168,6 @@ describe("click", () => {
     showInterstitial(g);
     g.step(DT);
     tapAt(g, 600, 20);
-    expect(oneShots(g, CLICK)).toBe(1);
+    expect(oneShots(g, CLICK_SOUND)).toBe(1);
   });
 });

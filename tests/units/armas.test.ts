@@ -2,13 +2,14 @@
 // buttons' looks, where shots start and fly, the gun loop on channel 11 and the muzzle flash.
 
 import { describe, expect, it } from "vitest";
+import { GUN_LOOP, MISSILE_SOUND } from "../../src/data/sonidos.ts";
 import type { Sprite } from "../../src/platform/core/api.ts";
-import { alone, type Battle, battle, buttonAt, DT, park, played, playing, RATES } from "./harness.ts";
+import { type Battle, battle, park, playing } from "../support/battle.ts";
+import { DT, framesFor, RATES } from "../support/game.ts";
+import { alone, buttonAt, played } from "./harness.ts";
 
 const KINDS = ["bala_helicoptero", "misil_a", "misil_b"] as const;
 type Kind = (typeof KINDS)[number];
-const GUN_LOOP = "media\\audio\\helicoptero_metralleta.ogg";
-const MISSILE_SOUND = "media\\audio\\misil.ogg";
 
 /** Frames (counted from 1 after the call) on which the player fired, and what. */
 function recordShots(b: Battle, seconds: number): { frame: number; kind: Kind }[] {
@@ -27,10 +28,6 @@ function recordShots(b: Battle, seconds: number): { frame: number; kind: Kind }[
     mark();
   }
   return shots;
-}
-
-function framesOf(seconds: number, dt: number): number {
-  return Math.ceil(seconds / dt - 1e-9);
 }
 
 /** Holds the mouse down on a button (no touch screen). */
@@ -56,16 +53,16 @@ function armed(options: { dt?: number; model?: number; touchScreen?: boolean } =
   return b;
 }
 
-describe.each(RATES)("fire rate at dt %s", (_name, dt) => {
+describe.each(RATES)("fire rate at $label", ({ dt }) => {
   it("a gun held from the start of play fires once 0.16 s have passed, then every 0.16 s in whole frames", () => {
     const b = battle({ dt });
     hold(b, "boton_disparar_metralleta");
     b.until(() => b.s.vars.estado === "jugando");
-    const interval = framesOf(0.16, dt);
+    const interval = framesFor(0.16, dt);
     const shots = recordShots(b, 1);
     expect(shots.every((s) => s.kind === "bala_helicoptero")).toBe(true);
     expect(shots.map((s) => s.frame)).toEqual(
-      Array.from({ length: Math.floor(framesOf(1, dt) / interval) }, (_, i) => (i + 1) * interval),
+      Array.from({ length: Math.floor(framesFor(1, dt) / interval) }, (_, i) => (i + 1) * interval),
     );
   });
 
@@ -89,7 +86,7 @@ describe.each(RATES)("fire rate at dt %s", (_name, dt) => {
     const after = recordShots(b, 0.5);
     const lastBullet = together[together.length - 1].frame;
     expect(after[0].kind).toBe("misil_a");
-    expect(framesOf(1, dt) - lastBullet + after[0].frame).toBe(framesOf(0.4, dt));
+    expect(framesFor(1, dt) - lastBullet + after[0].frame).toBe(framesFor(0.4, dt));
   });
 
   it("both missile buttons held launch every missile A, 0.4 s apart, then the missiles B", () => {
@@ -104,7 +101,7 @@ describe.each(RATES)("fire rate at dt %s", (_name, dt) => {
     expect(shots.map((s) => s.kind)).toEqual([...Array(6).fill("misil_a"), ...Array(2).fill("misil_b")]);
     expect([h.vars.misil_a_cantidad, h.vars.misil_b_cantidad]).toEqual([0, 0]);
     const gaps = shots.slice(1).map((s, i) => s.frame - shots[i].frame);
-    expect(gaps).toEqual(Array(7).fill(framesOf(0.4, dt)));
+    expect(gaps).toEqual(Array(7).fill(framesFor(0.4, dt)));
   });
 });
 
@@ -195,8 +192,9 @@ describe("aim", () => {
     expect(missile?.vars.team).toBe(1);
   });
 
-  it("a bullet starts at the gun's muzzle and a missile at the launch rail", () => {
-    const b = armed();
+  it("a bullet starts at the gun's muzzle and both missiles at the launch rail", () => {
+    // Model d carries missiles B.
+    const b = armed({ model: 3 });
     const h = b.heli(11);
     hold(b, "boton_disparar_metralleta");
     b.step();
@@ -212,6 +210,11 @@ describe("aim", () => {
     b.step();
     const rail = h.point("misil");
     expect(b.s.first("misil_a")?.x).toBeCloseTo(rail.x + 600 * DT, 6);
+    b.g.input.pointerUp();
+    b.run(0.5);
+    hold(b, "boton_misil_b");
+    b.step();
+    expect(b.s.first("misil_b")?.x).toBeCloseTo(h.point("misil").x + 600 * DT, 6);
   });
 });
 

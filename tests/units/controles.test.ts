@@ -2,7 +2,9 @@
 // screen, the tilt toward ±30° at 40°/s, and no steering down into the ground.
 
 import { describe, expect, it } from "vitest";
-import { alone, type Battle, buttonAt, park, playing, RATES } from "./harness.ts";
+import { type Battle, park, playing } from "../support/battle.ts";
+import { RATES } from "../support/game.ts";
+import { alone, buttonAt } from "./harness.ts";
 
 function flying(touchScreen: boolean, dt?: number): Battle {
   const b = playing({ touchScreen, dt });
@@ -11,7 +13,7 @@ function flying(touchScreen: boolean, dt?: number): Battle {
   return b;
 }
 
-describe.each(RATES)("keys at dt %s", (_name, dt) => {
+describe.each(RATES)("keys at $label", ({ dt }) => {
   it.each([false, true])("steer on every device (touch screen: %s)", (touchScreen) => {
     const b = flying(touchScreen, dt);
     const h = b.heli(11);

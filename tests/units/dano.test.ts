@@ -3,9 +3,9 @@
 // player's portrait shows the hit.
 
 import { describe, expect, it } from "vitest";
-import { type Battle, battle, fireAt, park, played } from "./harness.ts";
-
-const IMPACT = "media\\audio\\bala_impacto_hierro.ogg";
+import { IMPACT_SOUND } from "../../src/data/sonidos.ts";
+import { type Battle, battle, park } from "../support/battle.ts";
+import { fireAt, played } from "./harness.ts";
 
 /**
  * A battle with loaded statistics, still before play: the player (whom the camera follows) and three
@@ -61,7 +61,7 @@ describe("one hit per run per kind", () => {
     b.step();
     expect(b.heli(12).vars.vida).toBe(95);
     expect(shells.map((s) => s.anim)).toEqual([1, 1]);
-    expect(played(b, IMPACT)).toBe(1);
+    expect(played(b, IMPACT_SOUND)).toBe(1);
   });
 
   it("all four kinds in one frame each count", () => {
@@ -71,7 +71,7 @@ describe("one hit per run per kind", () => {
     }
     b.step();
     expect(b.heli(21).vars.vida).toBe(100 - 5 - 3 - 15 - 25);
-    expect(played(b, IMPACT)).toBe(2);
+    expect(played(b, IMPACT_SOUND)).toBe(2);
   });
 
   it("a bullet that arrives while a stopped one still lies on the helicopter flies through unharmed", () => {
@@ -124,7 +124,7 @@ describe("impact sound and portrait", () => {
     fireAt(b, "bala_helicoptero", h, 1);
     b.step();
     expect(h.vars.vida).toBe(97);
-    expect(played(b, IMPACT)).toBe(sounds);
+    expect(played(b, IMPACT_SOUND)).toBe(sounds);
   });
 
   it.each([

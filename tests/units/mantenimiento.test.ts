@@ -4,7 +4,8 @@
 import { describe, expect, it } from "vitest";
 import { MODELOS } from "../../src/data/globals.ts";
 import type { ModeloLetra } from "../../src/data/types.ts";
-import { alone, battle, playing } from "./harness.ts";
+import { battle, playing } from "../support/battle.ts";
+import { alone } from "./harness.ts";
 
 const LETTERS: readonly ModeloLetra[] = ["a", "b", "c", "d", "e", "f"];
 

@@ -3,22 +3,10 @@
 // death on the very frame the statistics reload.
 
 import { describe, expect, it } from "vitest";
-import {
-  alone,
-  type Battle,
-  battle,
-  buttonAt,
-  DT,
-  fireAt,
-  type Helicoptero,
-  park,
-  playing,
-  RATES,
-} from "./harness.ts";
-
-function framesOf(seconds: number, dt: number): number {
-  return Math.ceil(seconds / dt - 1e-9);
-}
+import { GUN_LOOP } from "../../src/data/sonidos.ts";
+import { type Battle, battle, type Helicoptero, park, playing } from "../support/battle.ts";
+import { DT, framesFor, RATES } from "../support/game.ts";
+import { alone, buttonAt, fireAt } from "./harness.ts";
 
 /** Kills the helicopter with one enemy missile B in the next frame (its life brought to 20 first). */
 function killNext(b: Battle, h: Helicoptero): void {
@@ -70,14 +58,14 @@ describe("damage smoke", () => {
   });
 });
 
-describe.each(RATES)("death and respawn at dt %s", (_name, dt) => {
+describe.each(RATES)("death and respawn at $label", ({ dt }) => {
   it("the killing frame explodes the wreck, counts it and silences its gun; it falls at 170 px/s and lands", () => {
     // Before the match starts, with the statistics loaded: no computer pilot moves the helicopter.
     const b = battle({ dt });
     b.step();
     const h = b.heli(21);
     park(h, 2000, 0);
-    b.s.audio.channel(21).play("media\\audio\\helicoptero_metralleta.ogg", { volume: 75, loop: true });
+    b.s.audio.channel(21).play(GUN_LOOP, { volume: 75, loop: true });
     killNext(b, h);
     b.step();
     expect(h.vars.vida).toBe(-5);
@@ -112,7 +100,7 @@ describe.each(RATES)("death and respawn at dt %s", (_name, dt) => {
       killNext(b, h);
       b.step();
       const frames = b.until(() => h.vars.stats_cargados === 0, 7);
-      expect(frames).toBe(framesOf(6, dt));
+      expect(frames).toBe(framesFor(6, dt));
       expect({ x: h.x, y: h.y }).toEqual(startOf(b, team));
       expect([h.angle, h.mirrored, h.vars.vida <= 0]).toEqual([0, facesLeft, true]);
       b.step();
@@ -135,7 +123,7 @@ describe.each(RATES)("death and respawn at dt %s", (_name, dt) => {
     b.step();
     expect(b.s.vars.aliados_derribados).toBe(2);
     expect(b.s.all("misil_a_explosion")).toHaveLength(1);
-    expect(b.until(() => h.vars.stats_cargados === 0, 7)).toBe(framesOf(6, dt));
+    expect(b.until(() => h.vars.stats_cargados === 0, 7)).toBe(framesFor(6, dt));
   });
 
   it("a death on the very frame the statistics reload still explodes, counts and respawns 6 s later", () => {
@@ -152,7 +140,7 @@ describe.each(RATES)("death and respawn at dt %s", (_name, dt) => {
     expect(b.s.vars.enemigos_derribados).toBe(2);
     expect(b.s.all("misil_a_explosion")).toHaveLength(1);
     const frames = b.until(() => h.vars.stats_cargados === 0, 7);
-    expect(frames).toBe(framesOf(6, dt));
+    expect(frames).toBe(framesFor(6, dt));
     b.step();
     expect(h.vars.vida).toBe(100);
   });

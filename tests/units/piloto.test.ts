@@ -1,10 +1,9 @@
 // The player's pilot portrait and scream, and the engine loop that follows the player's life.
 
 import { describe, expect, it } from "vitest";
-import { alone, type Battle, battle, fireAt, park, played, playing } from "./harness.ts";
-
-const SCREAM = "media\\audio\\grito_estrellarse.ogg";
-const SCREAM_FEMALE = "media\\audio\\grito_estrellarse_female.ogg";
+import { SCREAM, SCREAM_FEMALE } from "../../src/data/sonidos.ts";
+import { type Battle, battle, park, playing } from "../support/battle.ts";
+import { alone, fireAt, played } from "./harness.ts";
 
 function pilot(b: Battle): number {
   const p = b.s.first("piloto");

@@ -2,7 +2,9 @@
 // flash follow their helicopter every frame.
 
 import { describe, expect, it } from "vitest";
-import { alone, battle, fireAt, playing } from "./harness.ts";
+import { ENGINE_LOOP } from "../../src/data/sonidos.ts";
+import { battle, playing } from "../support/battle.ts";
+import { alone, fireAt } from "./harness.ts";
 
 const MODELS = { modelo_p11: 1, modelo_p12: 2, modelo_p13: 3, modelo_p21: 4, modelo_p22: 5, modelo_p23: 0 };
 
@@ -120,7 +122,7 @@ describe("before the match starts", () => {
     expect(b.heli(11).angle).toBe(0);
     expect(b.g.audio.channel(1)).toMatchObject({
       playing: true,
-      sound: "media\\audio\\helicoptero_UH_1E_motor.ogg",
+      sound: ENGINE_LOOP,
     });
   });
 });

@@ -2,7 +2,8 @@
 // machine gun worked through the on-screen buttons; the victory banner shows and the reward is saved.
 
 import { describe, expect, it } from "vitest";
-import { type Battle, buttonAt, playing } from "./harness.ts";
+import { type Battle, playing } from "../support/battle.ts";
+import { buttonAt } from "./harness.ts";
 
 const SAVE = "borvalin_varkhold_save";
 /** Where the player stops to fire: the enemy hangar's near wall lies 300 px beyond, inside the gun's reach. */

@@ -4,7 +4,9 @@
 
 import { describe, expect, it } from "vitest";
 import { boton_voltear } from "../../src/data/juego/hud.ts";
-import { alone, type Battle, buttonAt, park, playing, RATES } from "./harness.ts";
+import { type Battle, park, playing } from "../support/battle.ts";
+import { RATES } from "../support/game.ts";
+import { alone, buttonAt } from "./harness.ts";
 
 /** Frames a non-looping animation of the turn button takes to end at this rate. */
 function framesToEnd(anim: number, dt: number): number {
@@ -39,7 +41,7 @@ function turns(b: Battle, seconds: number): number[] {
   return frames;
 }
 
-describe.each(RATES)("turning at dt %s", (_name, dt) => {
+describe.each(RATES)("turning at $label", ({ dt }) => {
   it.each([
     ["e faces right", ["e"], true, false],
     ["q faces left", ["q"], false, true],

@@ -87,7 +87,7 @@ export interface BattleRun extends BenchRun {
   script(): void;
   /** What is alive now. */
   counts(): LoadCounts;
-  /** Times a hangar or a gun base was mended to keep the battle going. */
+  /** Times a hangar, a gun base or a helicopter was mended to keep the battle going. */
   readonly repairs: number;
 }
 
@@ -127,7 +127,10 @@ export function createBattle(target: number, seed = 7): BattleRun {
       const scene = s();
       return {
         projectiles: liveProjectiles(scene),
-        smoke: scene.all("misil_humo").length + scene.all("humo_helicoptero").length,
+        smoke:
+          scene.all("misil_humo").length +
+          scene.all("humo_helicoptero").length +
+          scene.all("antiaereo_humo").length,
         explosions: scene.all("misil_a_explosion").length + scene.all("misil_b_explosion").length,
         objects: h.game.scene.layerObjects.reduce((n, layer) => n + layer.filter((o) => o.alive).length, 0),
       };

@@ -41,7 +41,8 @@ export interface BrowserFigures {
   draw: readonly number[];
   /** The callback and the rendering after it, until the page's next task. */
   busy: readonly number[];
-  longTasksAfterLoading: readonly number[];
+  /** Long tasks after the loading screen, by when they started (ms after it went) and how long they took. */
+  longTasksAfterLoading: readonly { at: number; duration: number }[];
   heapStartMb: number;
   heapEndMb: number;
   /** From navigation start: the loading screen gone, and the first game frame drawn. */
@@ -103,10 +104,16 @@ async function probeScript(): Promise<string> {
   throw new Error("the page probe did not build");
 }
 
-async function heapMb(cdp: CDPSession): Promise<number> {
+/**
+ * The JS heap after a forced collection, and when (page time) the collection ran: a long task then is the
+ * benchmark's own doing.
+ */
+async function heapMb(cdp: CDPSession, page: Page): Promise<{ mb: number; from: number; to: number }> {
+  const from = await page.evaluate(() => performance.now());
   await cdp.send("HeapProfiler.collectGarbage");
   const usage = await cdp.send("Runtime.getHeapUsage");
-  return usage.usedSize / 1024 / 1024;
+  const to = await page.evaluate(() => performance.now());
+  return { mb: usage.usedSize / 1024 / 1024, from, to };
 }
 
 /** The centre of a HUD sprite in page pixels. */
@@ -215,14 +222,14 @@ export async function browserBenchmark(options: {
     });
     await page.evaluate((target) => window.__benchProbe?.load(target), options.projectiles);
     await fly(page, WARM_UP_SECONDS);
-    const heapStartMb = await heapMb(cdp);
+    const heapStart = await heapMb(cdp, page);
     await page.evaluate(() => window.__benchProbe?.record());
     const started = Date.now();
     await fly(page, options.seconds);
     const seconds = (Date.now() - started) / 1000;
     const report = await page.evaluate(() => window.__benchProbe?.report());
     const loadingEnded = await page.evaluate(() => window.__varkhold?.loading.endedAt ?? null);
-    const heapEndMb = await heapMb(cdp);
+    const heapEnd = await heapMb(cdp, page);
     if (!report || loadingEnded === null || report.firstFrameAt === null) {
       throw new Error("the page probe saw no game frames");
     }
@@ -236,9 +243,14 @@ export async function browserBenchmark(options: {
         step: report.frames.map((f) => f.step),
         draw: report.frames.map((f) => f.work - f.step),
         busy: report.frames.map((f) => f.busy),
-        longTasksAfterLoading: report.longTasks.filter((t) => t.start >= loadingEnded).map((t) => t.duration),
-        heapStartMb,
-        heapEndMb,
+        longTasksAfterLoading: report.longTasks
+          .filter(
+            (t) =>
+              t.start >= loadingEnded && !(t.start <= heapStart.to && t.start + t.duration >= heapStart.from),
+          )
+          .map((t) => ({ at: t.start - loadingEnded, duration: t.duration })),
+        heapStartMb: heapStart.mb,
+        heapEndMb: heapEnd.mb,
         loadingEndedMs: loadingEnded,
         firstFrameMs: report.firstFrameAt,
         projectiles: {

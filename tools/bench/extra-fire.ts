@@ -4,27 +4,21 @@
 // frames, like a test that puts objects in it.
 
 import type { JuegoObjects, JuegoScene } from "../../src/data/types.ts";
-import {
-  createBullet,
-  createMissileA,
-  createMissileB,
-  muzzleFlashes,
-  showMuzzleFlash,
-} from "../../src/units/armas.ts";
+import { createProjectile, muzzleFlashes, showMuzzleFlash } from "../../src/units/armas.ts";
 
 type Helicoptero = JuegoObjects["helicoptero"];
 
 /** One shot in ten is a missile A and one in ten a missile B; the rest are machine-gun bullets. */
 const SHOT_PATTERN = [
-  "bala",
-  "bala",
-  "bala",
-  "bala",
+  "bala_helicoptero",
+  "bala_helicoptero",
+  "bala_helicoptero",
+  "bala_helicoptero",
   "misil_a",
-  "bala",
-  "bala",
-  "bala",
-  "bala",
+  "bala_helicoptero",
+  "bala_helicoptero",
+  "bala_helicoptero",
+  "bala_helicoptero",
   "misil_b",
 ] as const;
 
@@ -62,11 +56,7 @@ export class ExtraFire {
     const n = this.shots.get(h.vars.player) ?? 0;
     this.shots.set(h.vars.player, n + 1);
     const shot = SHOT_PATTERN[n % SHOT_PATTERN.length];
-    if (shot === "misil_a") createMissileA(s, h, h.vars.team);
-    else if (shot === "misil_b") createMissileB(s, h, h.vars.team);
-    else {
-      createBullet(s, h, h.vars.team);
-      showMuzzleFlash(muzzleFlashes(s, h));
-    }
+    createProjectile(s, h, shot, h.vars.team);
+    if (shot === "bala_helicoptero") showMuzzleFlash(muzzleFlashes(s, h));
   }
 }

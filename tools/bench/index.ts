@@ -46,15 +46,22 @@ interface Measured {
   draw: Spread;
   frame: Spread;
   items: number;
+  /** The heap once warmed up and at the end, after forced collections. */
+  heapBefore: number;
+  heapAfter: number;
 }
 
-/** Steps `frames` frames, each followed by the draw-list build, timing both; scripting stays outside. */
+/**
+ * Warms up, then steps `frames` frames, each followed by the draw-list build, timing both; the scripting
+ * stays outside the timing. `sample` runs every tenth frame, outside it too.
+ */
 function measure(run: BenchRun, frames: number, sample?: () => void): Measured {
   for (let i = 0; i < WARMUP; i++) {
     run.script?.();
     run.step();
     run.draw();
   }
+  const heapBefore = heapMb();
   const stepTimes = new Float64Array(frames);
   const drawTimes = new Float64Array(frames);
   const frameTimes = new Float64Array(frames);
@@ -71,7 +78,15 @@ function measure(run: BenchRun, frames: number, sample?: () => void): Measured {
     frameTimes[i] = t2 - t0;
     if (sample !== undefined && i % 10 === 0) sample();
   }
-  return { step: spread(stepTimes), draw: spread(drawTimes), frame: spread(frameTimes), items };
+  const heapAfter = heapMb();
+  return {
+    step: spread(stepTimes),
+    draw: spread(drawTimes),
+    frame: spread(frameTimes),
+    items,
+    heapBefore,
+    heapAfter,
+  };
 }
 
 interface Load {
@@ -116,14 +131,9 @@ function headless(): void {
   console.log(`\nbattle, full load (${FULL_LOAD} live projectiles kept up): ${FRAMES} frames at 1/60 s`);
   const battle = createBattle(FULL_LOAD);
   const load = newLoad();
-  for (let i = 0; i < WARMUP; i++) {
-    battle.script();
-    battle.step();
-    battle.draw();
-  }
-  const before = heapMb();
   const full = measure(battle, FRAMES, sampler(battle, load));
-  const after = heapMb();
+  const before = full.heapBefore;
+  const after = full.heapAfter;
   const live = spread(load.projectiles);
   console.log(`  step          ${spreadText(full.step)}`);
   console.log(`  draw list     ${spreadText(full.draw)}`);
@@ -158,7 +168,8 @@ function headless(): void {
     const n = mean(l.projectiles);
     rows.push({ live: n, cost: m.step.mean });
     console.log(
-      `  ${String(target).padStart(3)} kept up: ${n.toFixed(1).padStart(5)} alive, smoke ${mean(l.smoke).toFixed(0).padStart(4)}` +
+      `  ${String(target).padStart(3)} kept up: ${n.toFixed(1).padStart(5)} alive, ` +
+        `smoke ${mean(l.smoke).toFixed(0).padStart(4)}` +
         `   step mean ${ms(m.step.mean)}   ${spreadText(m.step)}`,
     );
   }
@@ -171,7 +182,8 @@ function headless(): void {
     const b = rows[i];
     const perProjectile = ((b.cost - a.cost) / (b.live - a.live)) * 1000;
     console.log(
-      `  ${a.live.toFixed(0)} → ${b.live.toFixed(0)}: +${perProjectile.toFixed(2)} µs per added projectile`,
+      `  ${a.live.toFixed(0)} → ${b.live.toFixed(0)}: ` +
+        `+${perProjectile.toFixed(2)} µs per added projectile`,
     );
   }
   budget(
@@ -184,20 +196,28 @@ function headless(): void {
 
 function browserFigures(f: BrowserFigures): void {
   const work = spread(f.work);
-  const longest = f.longTasksAfterLoading.length > 0 ? Math.max(...f.longTasksAfterLoading) : 0;
+  const longest = Math.max(0, ...f.longTasksAfterLoading.map((t) => t.duration));
+  const when = f.longTasksAfterLoading.map((t) => `${ms(t.duration, 0)} at +${(t.at / 1000).toFixed(1)} s`);
   console.log(
-    `  ${f.frames} frames in ${f.seconds.toFixed(1)} s; projectiles mean ${f.projectiles.mean.toFixed(1)} (min ${f.projectiles.min}, max ${f.projectiles.max})`,
+    `  ${f.frames} frames in ${f.seconds.toFixed(1)} s; projectiles mean ${f.projectiles.mean.toFixed(1)} ` +
+      `(min ${f.projectiles.min}, max ${f.projectiles.max})`,
   );
   console.log(`  rAF to rAF    ${spreadText(spread(f.interval), 1)}`);
   console.log(`  work          ${spreadText(work, 1)}   (step + draw inside the callback)`);
   console.log(`  step          ${spreadText(spread(f.step), 1)}`);
   console.log(`  draw          ${spreadText(spread(f.draw), 1)}`);
   console.log(
-    `  long tasks    ${f.longTasksAfterLoading.length} after loading${longest > 0 ? `, longest ${ms(longest, 0)}` : ""}`,
+    `  main thread   ${spreadText(spread(f.busy), 1)}   (the callback and the page's rendering after it)`,
+  );
+  console.log(
+    `  long tasks    ${f.longTasksAfterLoading.length} after loading` +
+      (when.length > 0 ? `: ${when.join(", ")}` : "") +
+      " (the benchmark's own forced collection left out)",
   );
   console.log(`  JS heap       ${mb(f.heapStartMb)} at start, ${mb(f.heapEndMb)} at end (after collections)`);
   console.log(
-    `  first scene   loading screen gone at ${ms(f.loadingEndedMs, 0)}, first battle frame at ${ms(f.firstFrameMs, 0)}`,
+    `  first scene   loading screen gone at ${ms(f.loadingEndedMs, 0)}, ` +
+      `first battle frame at ${ms(f.firstFrameMs, 0)}`,
   );
   budget(
     "browser work per frame p95 (step + draw)",
@@ -221,7 +241,8 @@ function browserFigures(f: BrowserFigures): void {
 
 async function browser(): Promise<void> {
   console.log(
-    `\nbrowser, headless Chromium, ?scene=juego at 1280 × 720, ${FULL_LOAD} projectiles kept up: ${BROWSER_SECONDS} s`,
+    `\nbrowser, headless Chromium, ?scene=juego at 1280 × 720, ${FULL_LOAD} projectiles kept up: ` +
+      `${BROWSER_SECONDS} s`,
   );
   const result = await browserBenchmark({ seconds: BROWSER_SECONDS, projectiles: FULL_LOAD });
   if ("skipped" in result) {

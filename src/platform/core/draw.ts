@@ -19,24 +19,34 @@ export class DrawListBuilder {
   };
   private readonly images: DrawImage[] = [];
   private readonly texts: DrawText[] = [];
-  private readonly layerObjects: LiveObject[] = [];
+  /**
+   * Each layer's visible objects in draw order, one array per layer, overwritten in place each frame: an
+   * array emptied and refilled, or shared by layers of different sizes, would shrink and regrow.
+   */
+  private readonly picked: LiveObject[][] = [];
 
   constructor(private readonly settings: ProjectSettings) {}
 
   build(scene: LiveScene): DrawList {
     const hw = this.settings.width / 2;
     const hh = this.settings.height / 2;
+    // Overwritten in place and cut to length at the end, so that the list keeps its size between frames.
     const items = this.items;
-    items.length = 0;
+    let count = 0;
     let usedImages = 0;
     let usedTexts = 0;
     this.list.background = scene.background;
-    const picked = this.layerObjects;
     for (let l = 0; l < scene.layers.length; l++) {
       const layer = scene.layers[l];
       if (!layer.visible) continue;
-      picked.length = 0;
-      for (const o of scene.layerObjects[l]) if (o.alive && o.visible) picked.push(o);
+      let picked = this.picked[l];
+      if (picked === undefined) {
+        picked = [];
+        this.picked[l] = picked;
+      }
+      let n = 0;
+      for (const o of scene.layerObjects[l]) if (o.alive && o.visible) picked[n++] = o;
+      picked.length = n;
       picked.sort(byDrawOrder);
       const { x: camX, y: camY, zoom } = layer.camera;
       for (const o of picked) {
@@ -62,7 +72,7 @@ export class DrawListBuilder {
           item.width = frame.width;
           item.height = frame.height;
           item.alpha = alpha;
-          items.push(item);
+          items[count++] = item;
         } else {
           let item = this.texts[usedTexts];
           if (item === undefined) {
@@ -91,11 +101,11 @@ export class DrawListBuilder {
           item.colour = o.colour;
           item.bold = o.bold;
           item.alpha = alpha;
-          items.push(item);
+          items[count++] = item;
         }
       }
     }
-    picked.length = 0;
+    items.length = count;
     return this.list;
   }
 }

@@ -32,15 +32,45 @@ export function overlaps(a: AnySprite, b: AnySprite): boolean {
   return sa.boundsMeet(sb, OVERLAP_EPSILON) && polygonsOverlap(pa, pb);
 }
 
+/** A generous margin for the quick test of a sprite's reach, far above any rounding in the exact test. */
+const NEAR_MISS = 1;
+
+interface Box {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+/** The box around every hit box of `sprites`, each brought up to date, written into `out`. */
+function boundsOf(sprites: readonly AnySprite[], out: Box): Box {
+  out.minX = Number.POSITIVE_INFINITY;
+  out.minY = Number.POSITIVE_INFINITY;
+  out.maxX = Number.NEGATIVE_INFINITY;
+  out.maxY = Number.NEGATIVE_INFINITY;
+  for (const sprite of sprites) {
+    const s = live(sprite);
+    s.worldHitbox();
+    if (s.minX < out.minX) out.minX = s.minX;
+    if (s.minY < out.minY) out.minY = s.minY;
+    if (s.maxX > out.maxX) out.maxX = s.maxX;
+    if (s.maxY > out.maxY) out.maxY = s.maxY;
+  }
+  return out;
+}
+
+const around: Box = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+
 /** The sprite overlaps at least one of `others`. */
 export function overlapsAny(a: AnySprite, others: readonly AnySprite[]): boolean {
   if (others.length === 0) return false;
   const sa = live(a);
+  const box = boundsOf(others, around);
+  if (!sa.mayReach(box.minX, box.minY, box.maxX, box.maxY, NEAR_MISS)) return false;
   const pa = sa.worldHitbox();
   for (const b of others) {
     const sb = live(b);
-    const pb = sb.worldHitbox();
-    if (sa.boundsMeet(sb, OVERLAP_EPSILON) && polygonsOverlap(pa, pb)) return true;
+    if (sa.boundsMeet(sb, OVERLAP_EPSILON) && polygonsOverlap(pa, sb.worldHitbox())) return true;
   }
   return false;
 }
@@ -57,6 +87,8 @@ function overlappingOne<A extends AnySprite, B extends AnySprite>(
   const hitA: A[] = [];
   for (const a of as) {
     const sa = live(a);
+    // Most A are far off: that is settled before their hit boxes are brought up to date.
+    if (!sa.mayReach(minX, minY, maxX, maxY, NEAR_MISS)) continue;
     const pa = sa.worldHitbox();
     if (!sa.boundsMeetBox(minX, minY, maxX, maxY, OVERLAP_EPSILON)) continue;
     if ((pair === undefined || pair(a, b)) && polygonsOverlap(pa, pb)) hitA.push(a);
@@ -77,12 +109,14 @@ export function overlapping<A extends AnySprite, B extends AnySprite>(
   const hitB: B[] = [];
   if (as.length === 0 || bs.length === 0) return { a: hitA, b: hitB };
   if (bs.length === 1) return overlappingOne(as, bs[0], pair);
-  // Every hit box is brought up to date once; each pair then compares bounds before anything dearer.
-  for (const b of bs) live(b).worldHitbox();
+  // Every hit box of B is brought up to date once; each A far from all of them is settled at once, and
+  // each pair then compares bounds before anything dearer.
+  const { minX, minY, maxX, maxY } = boundsOf(bs, around);
   /** Which B have been overlapped, made at the first hit (most frames have none). */
   let touched: Uint8Array | null = null;
   for (const a of as) {
     const sa = live(a);
+    if (!sa.mayReach(minX, minY, maxX, maxY, NEAR_MISS)) continue;
     const pa = sa.worldHitbox();
     let hit = false;
     for (let i = 0; i < bs.length; i++) {

@@ -17,6 +17,11 @@ export interface ResolvedFrame {
   readonly centre: Vec;
   readonly points: Readonly<Record<string, Vec>>;
   readonly hitbox: Float64Array;
+  /**
+   * How far, at scale 1, the hit box can reach from the sprite's position however it is turned or mirrored:
+   * the origin's distance to the centre plus the farthest corner's distance from the centre.
+   */
+  readonly reach: number;
 }
 
 export interface ResolvedAnimation {
@@ -69,15 +74,18 @@ function resolveFrame(
     hitbox[i * 2] = p.x;
     hitbox[i * 2 + 1] = p.y;
   });
+  const centre = frame.centre ?? { x: width / 2, y: height / 2 };
+  const corner = Math.max(...polygon.map((p) => Math.hypot(p.x - centre.x, p.y - centre.y)));
   return {
     def: frame,
     image: frame.image,
     width,
     height,
     origin: frame.origin,
-    centre: frame.centre ?? { x: width / 2, y: height / 2 },
+    centre,
     points: frame.points ?? {},
     hitbox,
+    reach: Math.hypot(centre.x - frame.origin.x, centre.y - frame.origin.y) + corner,
   };
 }
 
@@ -101,11 +109,16 @@ export function resolveType(
   return { kind: "sprite", def, animations, animates: animations.some((a) => a.frames.length > 1) };
 }
 
-/** What a scene's sprites share: its frame counter and the sprites given an instant force since forces were last applied. */
+/**
+ * What a scene's sprites share: its frame counter, and the sprites given an instant force since forces were
+ * last applied.
+ */
 export interface SpriteContext {
   /** Animations read it to tell what was set during the current frame. */
   frame: number;
+  /** The first `pushedCount` are this frame's; the array keeps its length between frames. */
   readonly pushed: SpriteObject[];
+  pushedCount: number;
 }
 
 const KEY_BITS: Readonly<Record<SimulatedKey, number>> = { up: 1, down: 2, left: 4, right: 8 };
@@ -137,7 +150,7 @@ const TRIG_ANGLE = 15;
 const COS = 16;
 const SIN = 17;
 
-/** A new sprite's numbers: at the origin, unscaled, unturned. */
+/** A new sprite's numbers: at (x, y), unscaled and unturned, its transform and trig not worked out yet. */
 function freshNumbers(x: number, y: number): number[] {
   return [x, y, 0, 1, 1, 1, 0, 0, 1, 0, 0, 0, 0, 0, 0, Number.NaN, 1, 0];
 }
@@ -454,7 +467,17 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
     );
   }
 
-  /** The bounding box worked out with the hit box, as [minX, minY, maxX, maxY]. */
+  /**
+   * The hit box may come within `slack` of the box given: false only when it surely does not, judged from
+   * the sprite's position, scale and frame alone, without working out its transform.
+   */
+  mayReach(minX: number, minY: number, maxX: number, maxY: number, slack: number): boolean {
+    const n = this.n;
+    const r = this.shown.reach * Math.max(n[SCALE_X], n[SCALE_Y]) + slack;
+    return !(n[X] + r < minX || n[X] - r > maxX || n[Y] + r < minY || n[Y] - r > maxY);
+  }
+
+  /** The bounding box worked out with the hit box: call `worldHitbox` first. */
   get minX(): number {
     return this.n[MIN_X];
   }
@@ -515,7 +538,7 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
   addForce(angleDegrees: number, length: number): void {
     if (!this.pushed) {
       this.pushed = true;
-      this.context.pushed.push(this);
+      this.context.pushed[this.context.pushedCount++] = this;
     }
     this.forceX += length * cosDeg(angleDegrees);
     this.forceY += length * sinDeg(angleDegrees);

@@ -105,7 +105,7 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
   pendingQuit = false;
 
   /** Counts frames from 1 (the layout's instances belong to the first), and gathers the pushed sprites. */
-  private readonly sprites: SpriteContext = { frame: 1, pushed: [] };
+  private readonly sprites: SpriteContext = { frame: 1, pushed: [], pushedCount: 0 };
   private started = false;
   private readonly guards = new OnceGuards();
   private readonly types = new Map<string, ResolvedType>();
@@ -233,12 +233,13 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
   }
 
   applyForces(): void {
-    const pushed = this.sprites.pushed;
-    for (const o of pushed) {
+    const { pushed, pushedCount } = this.sprites;
+    for (let i = 0; i < pushedCount; i++) {
+      const o = pushed[i];
       o.pushed = false;
       if (o.alive) applyForces(o, this.dt);
     }
-    pushed.length = 0;
+    this.sprites.pushedCount = 0;
   }
 
   endFrame(): void {

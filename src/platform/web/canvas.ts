@@ -18,8 +18,14 @@ function fontFor(size: number, bold: boolean): string {
 /** A drawn image's antialiased edge may reach this many device pixels past its rectangle. */
 const EDGE = 2;
 
-/** The image rectangle 0..w × 0..h through `m` misses the canvas w × h (device pixels). */
-function offCanvas(m: Matrix, w: number, h: number, canvasWidth: number, canvasHeight: number): boolean {
+/** The image rectangle 0..w × 0..h through `m` misses the canvas (sizes in device pixels). */
+export function offCanvas(
+  m: Matrix,
+  w: number,
+  h: number,
+  canvasWidth: number,
+  canvasHeight: number,
+): boolean {
   const ax = m[0] * w;
   const ay = m[1] * w;
   const bx = m[2] * h;

@@ -62,11 +62,24 @@ export function mediaUrl(file: string): string {
   return `media/${file.split("/").map(encodeURIComponent).join("/")}`;
 }
 
-function loadImage(file: string): Promise<HTMLImageElement> {
+/**
+ * The image decoded now, behind the loading screen: left to its first drawing, a large image would be
+ * decoded on the spot, stalling the first frames of the scene. Where that cannot be had, the image as it is.
+ */
+async function decoded(image: HTMLImageElement): Promise<CanvasImageSource> {
+  if (typeof createImageBitmap !== "function") return image;
+  try {
+    return await createImageBitmap(image);
+  } catch {
+    return image;
+  }
+}
+
+function loadImage(file: string): Promise<CanvasImageSource> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.decoding = "async";
-    image.onload = () => resolve(image);
+    image.onload = () => resolve(decoded(image));
     image.onerror = () => reject(new MediaLoadError(file));
     image.src = mediaUrl(file);
   });
@@ -112,7 +125,7 @@ export function loadWithScreen(
   onProgress: (fraction: number) => void,
 ): Promise<LoadedMedia> {
   const media: LoadedMedia = { images: new Map(), sounds: new Map() };
-  const imagesByFile = new Map<string, Promise<HTMLImageElement>>();
+  const imagesByFile = new Map<string, Promise<CanvasImageSource>>();
   const soundsByFile = new Map<string, Promise<AudioBuffer | null>>();
   let done = 0;
 
