@@ -1,6 +1,17 @@
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 
+/** Flags for headless Chromium on a closed network: no background traffic, no GPU, sound without a gesture. */
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--autoplay-policy=no-user-gesture-required",
+];
+
 /** The system Chromium: CHROMIUM_PATH when set, else the first chromium on PATH. */
 export function findChromium(): string | null {
   const fromEnv = process.env.CHROMIUM_PATH;

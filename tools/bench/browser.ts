@@ -12,23 +12,13 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { type CDPSession, chromium, type Page } from "@playwright/test";
 import { build } from "vite";
-import { findChromium } from "../chromium.ts";
+import { CHROMIUM_ARGS, findChromium } from "../chromium.ts";
 import type { ProbeReport } from "./page-probe.ts";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 const VIEWPORT = { width: 1280, height: 720 };
 /** Flown under load before the figures start, so that the load has built up. */
 const WARM_UP_SECONDS = 3;
-/** The same flags as the browser tests. */
-const CHROMIUM_ARGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--autoplay-policy=no-user-gesture-required",
-];
 
 export interface BrowserFigures {
   seconds: number;

@@ -2,6 +2,7 @@
 // kept out of walls), 60 projectiles pushed by instant forces and replaced when they leave the field,
 // hit tests between projectiles and targets, named timers and guards.
 
+import { settings } from "../../src/data/settings.ts";
 import type { Scene, Sprite } from "../../src/platform/core/api.ts";
 import type { AnimationDef, InstanceDef, ProjectData, SpriteTypeDef } from "../../src/platform/core/data.ts";
 import { overlapsAny, separate } from "../../src/platform/core/geometry.ts";
@@ -54,22 +55,7 @@ function project(): ProjectData {
   instances.push({ type: "wall", layer: "", x: -100, y: 700, z: 0 });
   instances.push({ type: "wall", layer: "", x: -100, y: -60, z: 0 });
   return {
-    settings: {
-      name: "bench",
-      width: 640,
-      height: 360,
-      orientation: "landscape",
-      scaling: "linear",
-      maxFps: 60,
-      minFps: 20,
-      defaultZ: 0,
-      loadingScreen: {
-        background: [0, 0, 0],
-        fadeSeconds: 0.2,
-        minSeconds: 2,
-        bar: { width: 192, height: 20, colour: [255, 255, 255] },
-      },
-    },
+    settings,
     resources: [
       { kind: "image", name: "unit", file: "unit.png", width: 64, height: 32 },
       { kind: "image", name: "shot", file: "shot.png", width: 12, height: 4 },
