@@ -1,7 +1,7 @@
 // `npm run media`: draws the art and synthesises the sounds into public/media/, with a manifest that maps
 // every resource name to its file. Skipped when up to date: the stamp file holds a hash of everything the
-// output depends on (the generators' sources, the resource list, the drawing library's version), and every
-// expected file must exist. `--force` regenerates regardless.
+// output depends on (the generators' sources, the resource list, the seeded generator, the drawing
+// library's version), and every expected file must exist. `--force` regenerates regardless.
 
 import { createHash } from "node:crypto";
 import {
@@ -39,6 +39,7 @@ function sourceFiles(): string[] {
     ...walk(join(ROOT, "tools", "sound")).filter((p) => p.endsWith(".ts")),
     join(ROOT, "tools", "media.ts"),
     join(ROOT, "src", "data", "resources.ts"),
+    join(ROOT, "src", "platform", "core", "random.ts"),
   ].sort();
 }
 

@@ -26,10 +26,7 @@ const WEAPONS = 2;
 
 export function tick_cpu(s: JuegoScene): void {
   if (s.vars.estado !== "jugando") return;
-  const picked = s
-    .all("helicoptero")
-    .filter((h) => h.vars.player >= FIRST_CPU_SLOT)
-    .filter((h) => h.vars.vida > 0);
+  const picked = s.all("helicoptero").filter((h) => h.vars.player >= FIRST_CPU_SLOT && h.vars.vida > 0);
   if (picked.length > 0) intervalo_tick_cpu(s, picked);
 }
 

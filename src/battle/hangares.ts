@@ -4,31 +4,25 @@
 import { EXPLOSION_SOUND } from "../data/sonidos.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { CAPA_PRINCIPAL, centreCameraOn } from "./camara.ts";
-import { damageOf, impacto_una_vez, reglas_dano } from "./impacto.ts";
+import { type StructureHitKind, takeHits } from "./impacto.ts";
 
 type Hangar = JuegoObjects["hangar"];
 
+/** One run per projectile kind covers both hangars together. */
+const HIT_GUARDS: Readonly<Record<StructureHitKind, string>> = {
+  bala_helicoptero: "hangares/bala_helicoptero",
+  misil_a: "hangares/misil_a",
+  misil_b: "hangares/misil_b",
+};
+
 export function hangares(s: JuegoScene): void {
-  for (const h of s.all("hangar")) if (h.vars.team === 2 && !h.mirrored) h.mirrored = true;
+  // No event creates or deletes a hangar, so one list serves every step.
+  const hangars = s.all("hangar");
+  for (const h of hangars) if (h.vars.team === 2 && !h.mirrored) h.mirrored = true;
 
-  // One run per projectile kind covers both hangars together.
-  const bullets = impacto_una_vez(s, "hangares/bala_helicoptero", s.all("bala_helicoptero"), s.all("hangar"));
-  if (bullets) {
-    for (const h of bullets.targets) h.vars.vida -= damageOf(s, "bala_helicoptero");
-    for (const b of bullets.projectiles) reglas_dano(s, b, "hangar");
-  }
-  const missilesA = impacto_una_vez(s, "hangares/misil_a", s.all("misil_a"), s.all("hangar"));
-  if (missilesA) {
-    for (const h of missilesA.targets) h.vars.vida -= damageOf(s, "misil_a");
-    for (const m of missilesA.projectiles) reglas_dano(s, m, "hangar");
-  }
-  const missilesB = impacto_una_vez(s, "hangares/misil_b", s.all("misil_b"), s.all("hangar"));
-  if (missilesB) {
-    for (const h of missilesB.targets) h.vars.vida -= damageOf(s, "misil_b");
-    for (const m of missilesB.projectiles) reglas_dano(s, m, "hangar");
-  }
+  takeHits(s, HIT_GUARDS, hangars, "hangar");
 
-  const fallen = s.all("hangar").filter((h) => h.vars.vida <= 0);
+  const fallen = hangars.filter((h) => h.vars.vida <= 0);
   if (fallen.length > 0 && s.vars.resultado === 0) {
     centreCameraOn(s, fallen[0].centre());
     for (const h of fallen) h.setAnim(1);

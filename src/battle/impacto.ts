@@ -1,7 +1,8 @@
 // The hit rules every battle target shares: the damage of each projectile kind, what a counted hit does
-// to the projectile (`reglas_dano`), and the guard that lets a target count one kind of projectile once
-// per unbroken run of overlapping frames (`impacto_una_vez`). Hangars, helicopters and gun bases apply
-// their own hits with these; flight, explosion and removal of the projectiles belong to the projectile step.
+// to the projectile (`reglas_dano`), the guard that lets a target count one kind of projectile once per
+// unbroken run of overlapping frames (`impacto_una_vez`), and the hits of bullets and missiles on the
+// structures (hangars and gun bases). Helicopters apply their own hits with these; flight, explosion and
+// removal of the projectiles belong to the projectile step.
 
 import type { Globals, JuegoObjects, JuegoScene } from "../data/types.ts";
 import type { Sprite } from "../platform/core/api.ts";
@@ -12,10 +13,18 @@ export const PROJECTILE_KINDS = ["bala_antiaereo", "bala_helicoptero", "misil_a"
 export type ProjectileKind = (typeof PROJECTILE_KINDS)[number];
 
 /** The kinds of object that take hits. Shells hurt helicopters only; bullets and missiles hurt all three. */
-export type TargetKind = "helicoptero" | "hangar" | "antiaereo_base";
+type TargetKind = "helicoptero" | "hangar" | "antiaereo_base";
+
+/** The projectile kinds that hurt a hangar or a gun base, in the order their hits are taken. */
+const STRUCTURE_HIT_KINDS = [
+  "bala_helicoptero",
+  "misil_a",
+  "misil_b",
+] as const satisfies readonly ProjectileKind[];
+export type StructureHitKind = (typeof STRUCTURE_HIT_KINDS)[number];
 
 /** The game-wide variable that holds the damage of one hit of each kind. */
-export const DAMAGE_VARIABLE = {
+const DAMAGE_VARIABLE = {
   bala_antiaereo: "dano_bala_antiaereo",
   bala_helicoptero: "dano_bala_helicoptero",
   misil_a: "dano_misil_a",
@@ -23,7 +32,7 @@ export const DAMAGE_VARIABLE = {
 } as const satisfies Record<ProjectileKind, keyof Globals>;
 
 /** The look a bullet or shell stops in when it hits a helicopter. */
-export const ANIM_IMPACTO = 1;
+const ANIM_IMPACTO = 1;
 
 type Projectile = JuegoObjects[ProjectileKind];
 
@@ -50,6 +59,11 @@ export function damageOf(s: JuegoScene, kind: ProjectileKind): number {
 
 type WithTeam = Sprite<{ team: number }>;
 
+/** A projectile is an enemy of a target when their teams differ. */
+function enemies(projectile: WithTeam, target: WithTeam): boolean {
+  return projectile.vars.team !== target.vars.team;
+}
+
 /**
  * `impacto_una_vez`: the pairs of enemy projectiles and targets that overlap this frame, when this
  * frame is the first of an unbroken run of frames in which at least one such pair existed; else null.
@@ -66,7 +80,27 @@ export function impacto_una_vez<P extends WithTeam, T extends WithTeam>(
   projectiles: readonly P[],
   targets: readonly T[],
 ): { projectiles: P[]; targets: T[] } | null {
-  const hits = overlapping(projectiles, targets, (p, t) => p.vars.team !== t.vars.team);
+  const hits = overlapping(projectiles, targets, enemies);
   if (hits.a.length === 0 || !s.once(guard)) return null;
   return { projectiles: hits.a, targets: hits.b };
+}
+
+/**
+ * The hits on a set of hangars or of gun bases: bullets, then missiles A, then missiles B, each kind under
+ * its own guard. A counted hit takes the kind's damage from every target hit, then `reglas_dano` acts on
+ * its projectiles.
+ */
+export function takeHits<T extends Sprite<{ team: number; vida: number }>>(
+  s: JuegoScene,
+  guards: Readonly<Record<StructureHitKind, string>>,
+  targets: readonly T[],
+  target: "hangar" | "antiaereo_base",
+): void {
+  for (const kind of STRUCTURE_HIT_KINDS) {
+    const hit = impacto_una_vez(s, guards[kind], s.all(kind), targets);
+    if (hit === null) continue;
+    const damage = damageOf(s, kind);
+    for (const t of hit.targets) t.vars.vida -= damage;
+    for (const p of hit.projectiles) reglas_dano(s, p, target);
+  }
 }

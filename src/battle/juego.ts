@@ -18,7 +18,7 @@ export function juego_frame(s: JuegoScene): void {
   juego_eventos(s);
 }
 
-export function juego_eventos(s: JuegoScene): void {
+function juego_eventos(s: JuegoScene): void {
   flujo_partida(s);
   pausa(s);
   camara(s);

@@ -5,8 +5,8 @@
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { CANAL_MOTOR, GUN_CHANNELS } from "./sonido.ts";
 
-export const ANIM_EN_MARCHA = 0;
-export const ANIM_EN_PAUSA = 1;
+const ANIM_EN_MARCHA = 0;
+const ANIM_EN_PAUSA = 1;
 
 type BotonPausa = JuegoObjects["boton_pausa"];
 

@@ -23,32 +23,39 @@ const HUMOS = [
   { type: "humo_helicoptero", growth: 2, fading: 50 },
 ] as const;
 
+/** The explosion kinds, which end with their animation. */
+const EXPLOSIONES = ["misil_a_explosion", "misil_b_explosion"] as const;
+
+type Suelo = JuegoObjects["suelo_oculto"];
+
 export function proyectiles_efectos(s: JuegoScene): void {
   for (const flash of s.all("metralleta_destello")) if (flash.animEnded()) flash.visible = false;
 
-  balas(s, "bala_helicoptero");
-  balas(s, "bala_antiaereo");
+  // No event creates or deletes a wall.
+  const ground = s.all("suelo_oculto");
+  balas(s, "bala_helicoptero", ground);
+  balas(s, "bala_antiaereo", ground);
 
-  for (const m of s.all("misil_a")) m.addForce(m.angle, VELOCIDAD_MISIL);
-  const groundA = s.all("suelo_oculto");
-  for (const m of s.all("misil_a")) if (m.animEnded() || overlapsAny(m, groundA)) m.vars.explotar = 1;
-  const endingA = s.all("misil_a").filter((m) => m.vars.explotar === 1);
+  const missilesA = s.all("misil_a");
+  for (const m of missilesA) m.addForce(m.angle, VELOCIDAD_MISIL);
+  for (const m of missilesA) if (m.animEnded() || overlapsAny(m, ground)) m.vars.explotar = 1;
+  const endingA = missilesA.filter((m) => m.vars.explotar === 1);
   if (endingA.length > 0) detonar(s, endingA, "misil_a_explosion");
 
   if (s.timers.reached("objetos_frames", TICK_TIEMPO_VIDA)) contar_tiempo_vida(s);
-  for (const m of s.all("misil_b")) m.addForce(m.angle, VELOCIDAD_MISIL);
-  const groundB = s.all("suelo_oculto");
-  for (const m of s.all("misil_b")) {
-    if (overlapsAny(m, groundB) || m.vars.tiempo_vida >= TICKS_MISIL_B) m.vars.explotar = 1;
+  const missilesB = s.all("misil_b");
+  for (const m of missilesB) m.addForce(m.angle, VELOCIDAD_MISIL);
+  for (const m of missilesB) {
+    if (overlapsAny(m, ground) || m.vars.tiempo_vida >= TICKS_MISIL_B) m.vars.explotar = 1;
   }
-  const endingB = s.all("misil_b").filter((m) => m.vars.explotar === 1);
+  const endingB = missilesB.filter((m) => m.vars.explotar === 1);
   if (endingB.length > 0) detonar(s, endingB, "misil_b_explosion");
 
   if (s.timers.reached("misil_humo", TICK_ESTELA)) estela_misiles(s);
 
   for (const smoke of HUMOS) humo(s, smoke.type, smoke.growth, smoke.fading);
 
-  for (const type of ["misil_a_explosion", "misil_b_explosion"] as const) {
+  for (const type of EXPLOSIONES) {
     for (const e of s.all(type)) {
       if (e.animEnded()) {
         e.visible = false;
@@ -59,11 +66,11 @@ export function proyectiles_efectos(s: JuegoScene): void {
 }
 
 /** A bullet or shell flies while in its flight look, and ends with its look or on the ground. */
-function balas(s: JuegoScene, type: "bala_helicoptero" | "bala_antiaereo"): void {
-  for (const b of s.all(type)) if (b.anim === 0) b.addForce(b.angle, VELOCIDAD_BALA);
-  for (const b of s.all(type)) if (b.animEnded()) s.destroy(b);
-  const ground = s.all("suelo_oculto");
-  for (const b of s.all(type)) if (overlapsAny(b, ground)) s.destroy(b);
+function balas(s: JuegoScene, type: "bala_helicoptero" | "bala_antiaereo", ground: readonly Suelo[]): void {
+  const bullets = s.all(type);
+  for (const b of bullets) if (b.anim === 0) b.addForce(b.angle, VELOCIDAD_BALA);
+  for (const b of bullets) if (b.animEnded()) s.destroy(b);
+  for (const b of bullets) if (b.alive && overlapsAny(b, ground)) s.destroy(b);
 }
 
 /**
@@ -109,9 +116,10 @@ function humo(
   growth: number,
   fading: number,
 ): void {
-  for (const smoke of s.all(type)) {
+  const puffs = s.all(type);
+  for (const smoke of puffs) {
     smoke.scale = smoke.scale + growth * s.dt;
     smoke.opacity = Math.max(0, smoke.opacity - fading * s.dt);
   }
-  for (const smoke of s.all(type)) if (smoke.opacity < OPACIDAD_MINIMA) s.destroy(smoke);
+  for (const smoke of puffs) if (smoke.opacity < OPACIDAD_MINIMA) s.destroy(smoke);
 }

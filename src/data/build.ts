@@ -1,9 +1,10 @@
 // Small constructors that keep the object-type tables readable: points, rectangles, frames, animations,
-// sprite and text types, and variable declarations. They only assemble plain data.
+// sprite and text types, placed instances and variable declarations. They only assemble plain data.
 
 import type {
   AnimationDef,
   FrameDef,
+  InstanceDef,
   Polygon,
   Rgb,
   SpriteTypeDef,
@@ -17,6 +18,9 @@ import type {
 export function v(x: number, y: number): Vec {
   return { x, y };
 }
+
+/** The origin of an image drawn from its top-left corner. */
+export const TOP_LEFT: Vec = v(0, 0);
 
 /** The rectangle from (x0, y0) to (x1, y1), clockwise on screen. */
 export function rect(x0: number, y0: number, x1: number, y1: number): Polygon {
@@ -94,6 +98,19 @@ export function text(
 }
 
 export const WHITE: Rgb = [255, 255, 255];
+/** The colour of every money amount. */
+export const MONEY_GREEN: Rgb = [37, 255, 80];
+
+/** An instance on the scene's unnamed layer. */
+export function at(
+  type: string,
+  x: number,
+  y: number,
+  z: number,
+  extra: Partial<InstanceDef> = {},
+): InstanceDef {
+  return { type, layer: "", x, y, z, ...extra };
+}
 
 export function num(name: string, value: number): VarDef {
   return { name, type: "number", default: value };

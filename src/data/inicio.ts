@@ -3,14 +3,8 @@
 // to -64) with the back, privacy-policy and web-site buttons. The about panel's back button lies apart
 // from the about button's screen spot, so one release never opens and closes the panel at once.
 
-import type { InstanceDef, LayoutDef } from "../platform/core/data.ts";
-import { num, sprite, still, text, v, WHITE } from "./build.ts";
-
-const TOP_LEFT = v(0, 0);
-
-function at(type: string, x: number, y: number, z: number, extra: Partial<InstanceDef> = {}): InstanceDef {
-  return { type, layer: "", x, y, z, ...extra };
-}
+import type { LayoutDef } from "../platform/core/data.ts";
+import { at, MONEY_GREEN, num, sprite, still, TOP_LEFT, text, v, WHITE } from "./build.ts";
 
 export const inicio: LayoutDef = {
   name: "inicio",
@@ -25,7 +19,7 @@ export const inicio: LayoutDef = {
     sprite("boton_back", [still("media\\boton_back_1_helicoptero.png", v(50, 0))]),
     text("developed_by", "Developed by Borvalin", 14, WHITE),
     sprite("dinero_player_fondo", [still("media\\dinero_player_fondo.png", TOP_LEFT)]),
-    text("dinero_player_numero", "$ 0", 20, [37, 255, 80]),
+    text("dinero_player_numero", "$ 0", 20, MONEY_GREEN),
     sprite("boton_store", [still("media\\boton_store.png", v(50, 0))]),
     sprite("boton_privacy_policy", [still("media\\boton_privacy_policy.png", TOP_LEFT)]),
     sprite("borvalin_com", [still("media\\borvalin_com.png", TOP_LEFT)]),

@@ -17,6 +17,7 @@ import type {
   VarValue,
   Vec,
 } from "../platform/core/data.ts";
+import { toNumber } from "../platform/core/values.ts";
 
 const SCENE_ORDER = ["cargando", "inicio", "seleccion", "juego"] as const;
 const MODEL_LETTERS = ["a", "b", "c", "d", "e", "f"] as const;
@@ -25,14 +26,6 @@ const GUN_IDS = [11, 12, 21, 22] as const;
 const WIDEST_VIEW = { width: 640 / 0.4, height: 360 / 0.4 };
 /** Where the ground pieces marked `mover_mapa_4` stand on map 4. */
 const MAPA_4_GROUND_Y = 310;
-
-/** The numeric value of a stored variable: a text that holds no number (the empty text included) reads 0. */
-export function numberOf(value: VarValue | undefined): number {
-  if (typeof value === "number") return value;
-  if (typeof value !== "string" || value.trim() === "") return 0;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 // ---------------------------------------------------------------------------------------------------
 // Geometry of placed instances (unrotated)
@@ -259,7 +252,7 @@ function battleFaults(layout: LayoutDef, geometry: Geometry): string[] {
   };
   const placed = (name: string) =>
     layout.instances.map((inst, i) => ({ inst, n: i + 1 })).filter(({ inst }) => inst.type === name);
-  const num = (inst: InstanceDef, name: string) => numberOf(instanceValue(inst, types.get(inst.type), name));
+  const num = (inst: InstanceDef, name: string) => toNumber(instanceValue(inst, types.get(inst.type), name));
 
   for (const need of BATTLE_NEEDS) {
     const found = placed(need.type);
@@ -381,7 +374,7 @@ function battleFaults(layout: LayoutDef, geometry: Geometry): string[] {
   }
 
   const defaultOf = (type: string, name: string) =>
-    numberOf(types.get(type)?.vars.find((d) => d.name === name)?.default);
+    toNumber(types.get(type)?.vars.find((d) => d.name === name)?.default);
   if (!(defaultOf("helicoptero", "vida") > 0))
     faults.push("juego: helicoptero's default vida is not above 0");
   if (defaultOf("helicoptero", "stats_cargados") !== 0)

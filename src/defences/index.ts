@@ -1,12 +1,14 @@
 // The four anti-aircraft guns of a battle: each frame every gun's cannon is put on its base's mount and,
 // for team 2's guns, mirrored; then the gun chooses a target, aims and fires (apuntar.ts), keeps its
-// barrel within its elevation limit, and takes the hits of enemy bullets and missiles (dano.ts). The guns
-// run in every match state; at time scale 0 nothing turns and no timer runs.
+// barrel within its elevation limit, shows its destruction (dano.ts) and takes the hits of enemy bullets
+// and missiles, each kind under the gun's own guard. The guns run in every match state; at time scale 0
+// nothing turns and no timer runs.
 
+import { takeHits } from "../battle/impacto.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { putAt } from "../platform/core/geometry.ts";
 import { apuntar_antiaereo, chooseTarget, limitElevation } from "./apuntar.ts";
-import { showDestroyed, takeHits } from "./dano.ts";
+import { showDestroyed } from "./dano.ts";
 import { CANON_DISPARO, CANON_REPOSO, GUN_IDS, GUN_TABLE, type GunInfo } from "./tabla.ts";
 
 type Base = JuegoObjects["antiaereo_base"];
@@ -43,5 +45,5 @@ function logica_antiaereo(s: JuegoScene, gun: GunInfo, bases: Base[], cannons: C
   if (target !== undefined) apuntar_antiaereo(s, gun, base, canon, target);
   limitElevation(canon);
   showDestroyed(bases, cannons);
-  takeHits(s, gun, bases);
+  takeHits(s, gun.hitGuards, bases, "antiaereo_base");
 }

@@ -2,19 +2,11 @@
 // it is drawn mirrored (facing left), and the names of the gun's own fire-rate timer and once-guards, so
 // that one gun's engagement, shots and hits never hold back another's.
 
-import type { ProjectileKind } from "../battle/impacto.ts";
+import type { StructureHitKind } from "../battle/impacto.ts";
 
 /** The guns in the order they are served every frame. */
 export const GUN_IDS = [11, 12, 21, 22] as const;
 export type GunId = (typeof GUN_IDS)[number];
-
-/** The projectile kinds that hurt a gun base, in the order its hits are taken. */
-export const GUN_HIT_KINDS = [
-  "bala_helicoptero",
-  "misil_a",
-  "misil_b",
-] as const satisfies readonly ProjectileKind[];
-export type GunHitKind = (typeof GUN_HIT_KINDS)[number];
 
 export interface GunInfo {
   readonly id: GunId;
@@ -27,7 +19,7 @@ export interface GunInfo {
   readonly shotGuard: string;
   readonly soundGuard: string;
   /** One hit guard per projectile kind. */
-  readonly hitGuards: Readonly<Record<GunHitKind, string>>;
+  readonly hitGuards: Readonly<Record<StructureHitKind, string>>;
 }
 
 function gun(id: GunId, mirrored: boolean): GunInfo {

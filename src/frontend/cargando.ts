@@ -21,26 +21,29 @@ const FUNDIDO_POR_SEGUNDO = 120;
 /** The splash lasts this long, in seconds of game time. */
 const DURACION = 3.4;
 
-/** The silent warm-up: from each time of the timer "cargando" on, its sounds, in order, each row once. */
-const SONIDOS_SILENCIOSOS: readonly { desde: number; sonidos: readonly string[] }[] = [
-  { desde: 1.0, sonidos: [FLAK_SOUND, GUN_LOOP] },
-  { desde: 1.4, sonidos: [ENGINE_LOOP, MISSILE_SOUND] },
-  { desde: 1.8, sonidos: [EXPLOSION_SOUND, SCREAM] },
-  { desde: 1.8, sonidos: [CLICK_SOUND] },
+/**
+ * The silent warm-up: from each time of the timer "cargando" on, its sounds, in order, each row once (under
+ * its own guard).
+ */
+const SONIDOS_SILENCIOSOS: readonly { desde: number; sonidos: readonly string[]; guarda: string }[] = [
+  { desde: 1.0, sonidos: [FLAK_SOUND, GUN_LOOP], guarda: "cargando_eventos/sonidos/0" },
+  { desde: 1.4, sonidos: [ENGINE_LOOP, MISSILE_SOUND], guarda: "cargando_eventos/sonidos/1" },
+  { desde: 1.8, sonidos: [EXPLOSION_SOUND, SCREAM], guarda: "cargando_eventos/sonidos/2" },
+  { desde: 1.8, sonidos: [CLICK_SOUND], guarda: "cargando_eventos/sonidos/3" },
 ];
 
 export function cargando_frame(s: CargandoScene): void {
   cargando_eventos(s);
 }
 
-export function cargando_eventos(s: CargandoScene): void {
+function cargando_eventos(s: CargandoScene): void {
   if (s.firstFrame && s.once("cargando_eventos/arranque")) startUp(s);
   fadeInLogo(s);
-  SONIDOS_SILENCIOSOS.forEach((fila, i) => {
-    if (s.timers.reached("cargando", fila.desde) && s.once(`cargando_eventos/sonidos/${i}`)) {
+  for (const fila of SONIDOS_SILENCIOSOS) {
+    if (s.timers.reached("cargando", fila.desde) && s.once(fila.guarda)) {
       for (const sonido of fila.sonidos) s.audio.play(sonido, { volume: 0, loop: false, pitch: 1 });
     }
-  });
+  }
   if (s.timers.reached("cargando", DURACION)) s.goto("inicio");
 }
 

@@ -7,10 +7,10 @@ import type { HelicopterUnlock, ModeloLetra } from "../data/types.ts";
 import type { StorageEntries } from "../platform/core/api.ts";
 
 export const SAVE_ENTRY = "borvalin_varkhold_save";
-export const MONEY_KEY = "money";
+const MONEY_KEY = "money";
 
 /** The key that holds 1 once a model is bought; model `a` is always owned and has none. */
-export const UNLOCK_KEYS = {
+const UNLOCK_KEYS = {
   b: "helicopter_b_unlock",
   c: "helicopter_c_unlock",
   d: "helicopter_d_unlock",

@@ -30,7 +30,7 @@ export function inicio_frame(s: InicioScene): void {
   inicio_eventos(s);
 }
 
-export function inicio_eventos(s: InicioScene): void {
+function inicio_eventos(s: InicioScene): void {
   readMoneyOnce(s);
   setUpBanner(s);
   showBanner(s);
@@ -79,7 +79,7 @@ function titleButtons(s: InicioScene): void {
   if (released(s, "boton_exit")) s.quit();
 }
 
-export function panel_about(s: InicioScene): void {
+function panel_about(s: InicioScene): void {
   if (released(s, "boton_back")) s.camera("").x = VISTA_TITULO;
   for (const boton of ENLACES_ABOUT) linkButton(s, boton);
 }

@@ -24,7 +24,7 @@ export function seleccion_frame(s: SeleccionScene): void {
   seleccion_eventos(s);
 }
 
-export function seleccion_eventos(s: SeleccionScene): void {
+function seleccion_eventos(s: SeleccionScene): void {
   if (s.firstFrame && s.once("seleccion_eventos/ocultar_locked")) {
     for (const cartel of s.all("locked")) cartel.visible = false;
   }
@@ -48,7 +48,7 @@ export function seleccion_eventos(s: SeleccionScene): void {
 }
 
 /** One request per visit: a load that never becomes ready is not asked for again until the next visit. */
-export function cargar_interstitial(s: SeleccionScene): void {
+function cargar_interstitial(s: SeleccionScene): void {
   if (
     s.timers.reached("cargando", ESPERA_INTERSTITIAL) &&
     !s.ads.interstitial.ready &&
@@ -59,7 +59,7 @@ export function cargar_interstitial(s: SeleccionScene): void {
 }
 
 /** On the first frame, and on the frame after each purchase, the scene takes what the entry holds. */
-export function leer_saves(s: SeleccionScene): void {
+function leer_saves(s: SeleccionScene): void {
   if (s.vars.cargar_saves === 0 && s.once("leer_saves")) {
     s.vars.money = readSaves(s.storage, s.vars.money, s.vars.helicopter_unlock);
     s.vars.cargar_saves = 1;

@@ -37,13 +37,13 @@ export function selector_helicoptero(s: SeleccionScene): void {
 }
 
 /** The previous-model arrows, marked `invertido` 1 by the layout, are mirrored. */
-export function invertir_flecha(s: SeleccionScene): void {
+function invertir_flecha(s: SeleccionScene): void {
   for (const arrow of s.all("boton_siguiente_helicoptero")) {
     if (arrow.vars.invertido === 1) arrow.mirrored = true;
   }
 }
 
-export function flecha_helicoptero(s: SeleccionScene, under: readonly FlechaModelo[]): void {
+function flecha_helicoptero(s: SeleccionScene, under: readonly FlechaModelo[]): void {
   if (under.some((a) => !a.mirrored) && s.once("flecha_helicoptero/siguiente")) s.globals.modelo_p11 += 1;
   if (under.some((a) => a.mirrored) && s.once("flecha_helicoptero/anterior")) s.globals.modelo_p11 -= 1;
 }
@@ -92,7 +92,7 @@ export function selector_mapa(s: SeleccionScene): void {
   s.globals.mapa = wrap(s.globals.mapa, ULTIMO_MAPA);
 }
 
-export function flecha_mapa(s: SeleccionScene, under: readonly Flecha[]): void {
+function flecha_mapa(s: SeleccionScene, under: readonly Flecha[]): void {
   if (under.some((a) => a.mirrored) && s.once("flecha_mapa/anterior")) s.globals.mapa -= 1;
   if (under.some((a) => !a.mirrored) && s.once("flecha_mapa/siguiente")) s.globals.mapa += 1;
 }
@@ -109,7 +109,7 @@ export function selector_teams_vidas(s: SeleccionScene): void {
   for (const texto of s.all("teams_vidas")) texto.text = `${plainNumber(vidas)} vs ${plainNumber(vidas)}`;
 }
 
-export function flecha_teams_vidas(s: SeleccionScene, under: readonly Flecha[]): void {
+function flecha_teams_vidas(s: SeleccionScene, under: readonly Flecha[]): void {
   const g = s.globals;
   if (under.some((a) => a.mirrored) && s.once("flecha_teams_vidas/bajar")) {
     g.teams_vidas_iniciales = numberVar(g, "teams_vidas_iniciales") - PASO_VIDAS;

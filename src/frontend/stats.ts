@@ -2,15 +2,13 @@
 // show, from the game-wide model table. The panel stands under the helicopter of the view the scene opened
 // on, and each `stats` text sits on the panel point named like its `uso`.
 
-import type { ModeloLetra, ModeloStats, SeleccionObjects, SeleccionScene, StatsVars } from "../data/types.ts";
+import type { ModeloStats, SeleccionObjects, SeleccionScene, StatsVars } from "../data/types.ts";
+import { modelStats } from "../units/tabla.ts";
 import { plainNumber } from "./texto.ts";
 import { VISTA_TIENDA } from "./tienda.ts";
 
 type Estadistica = Exclude<StatsVars["uso"], "">;
 type TextoStat = SeleccionObjects["stats"];
-
-/** `modelo` 0 to 5 names the letters `a` to `f`. */
-const LETRAS: readonly ModeloLetra[] = ["a", "b", "c", "d", "e", "f"];
 
 /** Each statistic, in the order the panel fills them, with the field of the model table it shows. */
 const ESTADISTICAS: readonly { uso: Estadistica; campo: Exclude<keyof ModeloStats, "precio"> }[] = [
@@ -38,13 +36,13 @@ export function panel_stats(s: SeleccionScene): void {
 }
 
 /** Writes the model's value of one statistic into the picked texts; a model outside 0..5 matches none. */
-export function texto_stat(
+function texto_stat(
   s: SeleccionScene,
   campo: Exclude<keyof ModeloStats, "precio">,
   picked: readonly TextoStat[],
 ): void {
-  const letra = LETRAS[s.globals.modelo_p11];
-  if (letra === undefined) return;
-  const valor = plainNumber(s.globals.helicopteros[letra][campo]);
+  const modelo = modelStats(s.globals, s.globals.modelo_p11);
+  if (modelo === undefined) return;
+  const valor = plainNumber(modelo[campo]);
   for (const texto of picked) texto.text = valor;
 }

@@ -45,7 +45,7 @@ export function logica_store(s: SeleccionScene): void {
   click_comprar(s);
 }
 
-export function click_comprar(s: SeleccionScene): void {
+function click_comprar(s: SeleccionScene): void {
   const v = s.vars;
   const over = s.all("boton_comprar").filter((b) => s.pointerOver(b));
   if (over.length === 0 || !s.input.leftReleased) return;
@@ -58,7 +58,7 @@ export function click_comprar(s: SeleccionScene): void {
 }
 
 /** Lowers the money by the model's price and stores the unlock and the new money together. */
-export function comprar_helicoptero(s: SeleccionScene): void {
+function comprar_helicoptero(s: SeleccionScene): void {
   const v = s.vars;
   const modelo = s.globals.modelo_p11;
   for (const { modelo: indice, letra } of MODELOS_EN_VENTA) {

@@ -3,7 +3,6 @@
 // ("jugando") and the player's helicopter lives.
 
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
-import type { Vec } from "../platform/core/data.ts";
 import { overlaps } from "../platform/core/geometry.ts";
 import {
   FIRE_RATE_TIMER,
@@ -30,14 +29,6 @@ export function controles_player(s: JuegoScene, h: Helicoptero): void {
   leer_controles(s, h);
 }
 
-/** The stick's knob and base positions, or undefined without a knob (no touch screen). */
-function stickOf(s: JuegoScene): { knob: Vec; base: Vec } | undefined {
-  const knob = s.first("analogo_movimiento");
-  if (knob === undefined) return undefined;
-  const base = s.first("analogo_movimiento_fondo");
-  return { knob: { x: knob.x, y: knob.y }, base: { x: base?.x ?? 0, y: base?.y ?? 0 } };
-}
-
 /** Each step tests its own conditions afresh, in this order: steering, firing, turning about. */
 function leer_controles(s: JuegoScene, h: Helicoptero): void {
   steer(s, h);
@@ -49,11 +40,15 @@ function leer_controles(s: JuegoScene, h: Helicoptero): void {
 /** Up, down (never into the ground), right and left with their tilt, then levelling. */
 function steer(s: JuegoScene, h: Helicoptero): void {
   const { input } = s;
-  const stick = stickOf(s);
-  const stickUp = stick !== undefined && stick.knob.y < stick.base.y - DEAD_ZONE;
-  const stickDown = stick !== undefined && stick.knob.y > stick.base.y + DEAD_ZONE;
-  const stickRight = stick !== undefined && stick.knob.x > stick.base.x + DEAD_ZONE;
-  const stickLeft = stick !== undefined && stick.knob.x < stick.base.x - DEAD_ZONE;
+  // Without a knob (no touch screen) the stick counts for nothing; a knob without a base reads it at 0, 0.
+  const knob = s.first("analogo_movimiento");
+  const base = s.first("analogo_movimiento_fondo");
+  const baseX = base?.x ?? 0;
+  const baseY = base?.y ?? 0;
+  const stickUp = knob !== undefined && knob.y < baseY - DEAD_ZONE;
+  const stickDown = knob !== undefined && knob.y > baseY + DEAD_ZONE;
+  const stickRight = knob !== undefined && knob.x > baseX + DEAD_ZONE;
+  const stickLeft = knob !== undefined && knob.x < baseX - DEAD_ZONE;
 
   if (input.key("w") || stickUp) h.simulateKey("up");
 
@@ -69,8 +64,7 @@ function steer(s: JuegoScene, h: Helicoptero): void {
     h.simulateKey("left");
   }
   if (!input.touchScreen && !input.key("d") && !input.key("a")) inclinacion(h, "0", s.dt);
-  const stickCentred =
-    stick !== undefined && stick.knob.x > stick.base.x - DEAD_ZONE && stick.knob.x < stick.base.x + DEAD_ZONE;
+  const stickCentred = knob !== undefined && knob.x > baseX - DEAD_ZONE && knob.x < baseX + DEAD_ZONE;
   if (input.touchScreen && stickCentred) inclinacion(h, "0", s.dt);
 }
 
@@ -82,7 +76,9 @@ function fire(s: JuegoScene, h: Helicoptero): void {
   const gunButtons = s.all("boton_disparar_metralleta");
   const missileAButtons = s.all("boton_disparar_misil_a");
   const missileBButtons = s.all("boton_misil_b");
-  for (const b of [...gunButtons, ...missileAButtons, ...missileBButtons]) b.setAnim(0);
+  for (const b of gunButtons) b.setAnim(0);
+  for (const b of missileAButtons) b.setAnim(0);
+  for (const b of missileBButtons) b.setAnim(0);
 
   const gunHeld = heldButtons(s, gunButtons);
   if (gunHeld.length > 0 && s.timers.reached(FIRE_RATE_TIMER, GUN_INTERVAL) && pauseButtonRunning(s)) {

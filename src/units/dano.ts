@@ -2,7 +2,13 @@
 // unbroken run of overlap; shells and bullets stop on it with the impact sound, missiles are marked to
 // explode; then the damage smoke and the death step.
 
-import { damageOf, impacto_una_vez, PROJECTILE_KINDS, reglas_dano } from "../battle/impacto.ts";
+import {
+  damageOf,
+  impacto_una_vez,
+  PROJECTILE_KINDS,
+  type ProjectileKind,
+  reglas_dano,
+} from "../battle/impacto.ts";
 import { distancia_audible } from "../battle/sonido.ts";
 import { IMPACT_SOUND } from "../data/sonidos.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
@@ -14,9 +20,31 @@ type Helicoptero = JuegoObjects["helicoptero"];
 
 const SMOKE_TICK = 0.5;
 
+type HitGuards = Readonly<Record<ProjectileKind, string>>;
+
+/** A slot's hit guards, one per projectile kind: "dano_helicoptero/misil_a/12". */
+function hitGuards(slot: Slot): HitGuards {
+  return {
+    bala_antiaereo: `dano_helicoptero/bala_antiaereo/${slot}`,
+    bala_helicoptero: `dano_helicoptero/bala_helicoptero/${slot}`,
+    misil_a: `dano_helicoptero/misil_a/${slot}`,
+    misil_b: `dano_helicoptero/misil_b/${slot}`,
+  };
+}
+
+const HIT_GUARDS: Readonly<Record<Slot, HitGuards>> = {
+  11: hitGuards(11),
+  12: hitGuards(12),
+  13: hitGuards(13),
+  21: hitGuards(21),
+  22: hitGuards(22),
+  23: hitGuards(23),
+};
+
 export function dano_helicoptero(s: JuegoScene, slot: Slot, h: Helicoptero): void {
+  const guards = HIT_GUARDS[slot];
   for (const kind of PROJECTILE_KINDS) {
-    const hit = impacto_una_vez(s, `dano_helicoptero/${kind}/${slot}`, s.all(kind), [h]);
+    const hit = impacto_una_vez(s, guards[kind], s.all(kind), [h]);
     if (hit === null) continue;
     h.vars.vida -= damageOf(s, kind);
     for (const p of hit.projectiles) reglas_dano(s, p, "helicoptero");

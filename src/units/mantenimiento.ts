@@ -28,7 +28,7 @@ export function mantenimiento_helicopteros(s: JuegoScene): void {
 }
 
 /** Gives each helicopter the statistics of its model (its animation) from the model table. */
-export function cargar_stats(s: JuegoScene, helicopters: readonly Helicoptero[]): void {
+function cargar_stats(s: JuegoScene, helicopters: readonly Helicoptero[]): void {
   for (const h of helicopters) {
     const stats = modelStats(s.globals, h.anim);
     if (stats === undefined) continue;

@@ -60,8 +60,10 @@ export function muerte_y_revivir(s: JuegoScene, h: Helicoptero): void {
   if (h.vars.team === 1 && s.once(deathGuard("derribado_team_1", h))) s.vars.aliados_derribados += 1;
   if (h.vars.team === 2 && s.once(deathGuard("derribado_team_2", h))) s.vars.enemigos_derribados += 1;
 
-  if (h.visible && !touchesGround(s, h)) h.addForce(DOWN, FALL_SPEED);
-  if (touchesGround(s, h)) h.clearForces();
+  // The force moves the wreck only after the frame's events, so one ground test serves both steps.
+  const grounded = touchesGround(s, h);
+  if (h.visible && !grounded) h.addForce(DOWN, FALL_SPEED);
+  if (grounded) h.clearForces();
 
   const clock = `revivir_p${h.vars.player}`;
   if (s.once(deathGuard("reloj", h))) s.timers.reset(clock);

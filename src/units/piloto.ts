@@ -40,7 +40,7 @@ export function showDeathLook(s: JuegoScene): void {
   grito_piloto(s);
 }
 
-export function grito_piloto(s: JuegoScene): void {
+function grito_piloto(s: JuegoScene): void {
   const pilot = s.globals.piloto_seleccionado;
   if (pilot !== PILOT_C && s.once("grito_piloto/grito/11")) {
     s.audio.play(SCREAM, { volume: 68, loop: false, pitch: 1 });

@@ -32,7 +32,7 @@ export function spawn_helicoptero(s: JuegoScene, slot: Slot): void {
 }
 
 /** The muzzle flash, and the sight sensor of a computer slot or the life-bar maximum of the player's. */
-export function spawn_accesorios(s: JuegoScene, slot: Slot, h: Helicoptero): void {
+function spawn_accesorios(s: JuegoScene, slot: Slot, h: Helicoptero): void {
   if (s.once(`spawn_accesorios/destello/${slot}`)) {
     const muzzle = h.point("ametralladora");
     const flash = s.create("metralleta_destello", muzzle.x, muzzle.y, "");
@@ -81,7 +81,7 @@ export function placeAttachments(s: JuegoScene, slot: Slot, h: Helicoptero): voi
 }
 
 /** Stretches every sight sensor once per slot; a marker is shown while its helicopter lives. */
-export function mostrar_indicador(
+function mostrar_indicador(
   s: JuegoScene,
   slot: Slot,
   h: Helicoptero,
@@ -99,13 +99,10 @@ export function aimAngle(h: Helicoptero): number {
   return h.mirrored ? h.angle + 180 : h.angle;
 }
 
-export function angulo_vision(h: Helicoptero, sensors: readonly JuegoObjects["vision_helicoptero"][]): void {
+function angulo_vision(h: Helicoptero, sensors: readonly JuegoObjects["vision_helicoptero"][]): void {
   for (const v of sensors) v.angle = aimAngle(h);
 }
 
-export function angulo_destello(
-  h: Helicoptero,
-  flashes: readonly JuegoObjects["metralleta_destello"][],
-): void {
+function angulo_destello(h: Helicoptero, flashes: readonly JuegoObjects["metralleta_destello"][]): void {
   for (const f of flashes) f.angle = aimAngle(h);
 }

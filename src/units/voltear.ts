@@ -49,12 +49,13 @@ export function voltear_touch(s: JuegoScene, h: Helicoptero): void {
     for (const b of buttons) b.setAnim(READY);
   }
 
-  const toLeft = readyToTurn(heldButtons(s, buttons));
+  const held = heldButtons(s, buttons);
+  const toLeft = readyToTurn(held);
   if (toLeft.length > 0 && !h.mirrored && s.once("voltear_touch/izquierda/11")) {
     h.mirrored = true;
     for (const b of toLeft) b.setAnim(TURNED);
   }
-  const toRight = readyToTurn(heldButtons(s, buttons));
+  const toRight = readyToTurn(held);
   if (toRight.length > 0 && h.mirrored && s.once("voltear_touch/derecha/11")) {
     h.mirrored = false;
     for (const b of toRight) b.setAnim(TURNED);

@@ -5,8 +5,8 @@
 import { describe, expect, it } from "vitest";
 import { MODELOS } from "../../src/data/globals.ts";
 import { project } from "../../src/data/index.ts";
-import { numberOf } from "../../src/data/validate.ts";
 import type { LayoutDef, VarDef } from "../../src/platform/core/data.ts";
+import { toNumber } from "../../src/platform/core/values.ts";
 import { createTestGame } from "../../src/platform/headless/index.ts";
 
 function layout(name: string): LayoutDef {
@@ -27,7 +27,7 @@ function expectedLive(def: VarDef): unknown {
     typeof value === "object" && value !== null
       ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, convert(v)]))
       : def.type === "number" || def.reads === "number"
-        ? numberOf(value as string | number)
+        ? toNumber(value)
         : value;
   return convert(def.default);
 }

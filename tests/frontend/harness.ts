@@ -3,7 +3,7 @@
 // the object's layer), the save entry as the device holds it, and the ad service brought into a state.
 
 import { expect } from "vitest";
-import type { Globals, InicioScene, SeleccionScene } from "../../src/data/types.ts";
+import type { Globals, SeleccionScene } from "../../src/data/types.ts";
 import { SAVE_ENTRY } from "../../src/frontend/guardado.ts";
 import type { Scene, Sprite } from "../../src/platform/core/api.ts";
 import type { Vec } from "../../src/platform/core/data.ts";
@@ -17,11 +17,6 @@ import { DT } from "../support/game.ts";
 /** The game started on a scene (not yet stepped). */
 export function startAt(scene: string, options: HeadlessOptions = {}): HeadlessGame {
   return createHeadlessGame({ startScene: scene, ...options });
-}
-
-export function inicioOf(g: HeadlessGame): InicioScene {
-  expect(g.scene.name).toBe("inicio");
-  return g.scene.live as unknown as InicioScene;
 }
 
 export function seleccionOf(g: HeadlessGame): SeleccionScene {
@@ -45,7 +40,7 @@ export function storedEntry(g: HeadlessGame): Record<string, unknown> | undefine
 }
 
 /** A point of a scene's layer on the screen, through that layer's camera as it stands now. */
-export function toScreen(s: Scene, layer: string, p: Vec): Vec {
+function toScreen(s: Scene, layer: string, p: Vec): Vec {
   const cam = s.camera(layer);
   return { x: (p.x - cam.x) * cam.zoom + 320, y: (p.y - cam.y) * cam.zoom + 180 };
 }

@@ -123,7 +123,7 @@ export function project(scenes: readonly LayoutDef[], globals: readonly VarDef[]
 export function testGame(
   spec: SceneSpec,
   frameFn: (s: Scene) => void = () => {},
-  options: HeadlessOptions & { globals?: Record<string, unknown>; globalDefs?: readonly VarDef[] } = {},
+  options: HeadlessOptions & { globalDefs?: readonly VarDef[] } = {},
 ): HeadlessGame {
   const scene = layout(spec);
   const scripts: Record<string, SceneScript> = { [scene.name]: frameFn };

@@ -20,6 +20,7 @@ describe("culling images off the canvas", () => {
     { name: "wholly left", m: placed(-103, 100), off: true },
     { name: "just left of the edge, within the antialiased fringe", m: placed(-101.5, 100), off: false },
     {
+      name: "scaled up so its right edge just meets the left edge",
       m: placed(-101, 100, 0, 1.01),
       off: false,
     },

@@ -2,6 +2,7 @@
 // random source. Every subject module draws through these helpers so the game keeps one style.
 
 import type { CanvasGradient, SKRSContext2D } from "@napi-rs/canvas";
+import { SeededRng } from "../../src/platform/core/random.ts";
 
 export type Ctx = SKRSContext2D;
 
@@ -64,16 +65,10 @@ export function alpha(hex: string, a: number): string {
   return `rgba(${r},${g},${b},${a})`;
 }
 
-/** Mulberry32: a small seeded generator, so every "random" detail is the same on every run. */
+/** The game's seeded generator as a function, so every "random" detail is the same on every run. */
 export function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const rng = new SeededRng(seed);
+  return () => rng.next();
 }
 
 export function vGrad(ctx: Ctx, y0: number, y1: number, stops: readonly string[]): CanvasGradient {

@@ -10,7 +10,7 @@ import { ExtraFire, liveProjectiles } from "./extra-fire.ts";
 import type { BenchRun } from "./types.ts";
 import { mend } from "./upkeep.ts";
 
-export const BATTLE_DT = 1 / 60;
+const BATTLE_DT = 1 / 60;
 
 /** The player patrols between these X, climbing and diving in turn. */
 const PATROL = { left: 1250, right: 1850, top: -250, bottom: 200 } as const;

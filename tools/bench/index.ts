@@ -123,7 +123,7 @@ function budget(label: string, figure: string, limit: string, ok: boolean): void
 }
 
 function headless(): void {
-  console.log(`engine, synthetic (200 sprites, 60 projectiles): ${FRAMES} frames at 1/60 s`);
+  console.log(`${synthetic.name}: ${FRAMES} frames at 1/60 s`);
   const engine = measure(synthetic.create(), FRAMES);
   console.log(`  step  ${spreadText(engine.step)}`);
   console.log(`  draw  ${spreadText(engine.draw)}   (${engine.items} draw items)`);

@@ -24,7 +24,7 @@ const TAU = Math.PI * 2;
  * modulations too), so each component ends where it began; the noise is filtered as a loop. The result is
  * rotated to start on a zero crossing, so looping it never clicks.
  */
-export function engineLoop(): Float32Array {
+function engineLoop(): Float32Array {
   const n = SR;
   const out = new Float32Array(n);
   const bladePass = 11;
@@ -58,14 +58,14 @@ function gunShot(seed: number, pitch: number): Float32Array {
 }
 
 /** Three shots 0.16 s apart, the player's rate of fire: the loop repeats while the trigger is held. */
-export function machineGunLoop(): Float32Array {
+function machineGunLoop(): Float32Array {
   const spacing = Math.round(0.16 * SR);
   const out = new Float32Array(spacing * 3);
   for (let k = 0; k < 3; k++) mixInto(out, gunShot(300 + k, 1 + (k - 1) * 0.04), k * spacing);
   return normalise(out, 0.85);
 }
 
-export function missileLaunch(): Float32Array {
+function missileLaunch(): Float32Array {
   const out = samples(1.3);
   const hiss = noise(out.length, 311);
   const sweep = new Biquad("bandpass", 700, 1.4);
@@ -80,7 +80,7 @@ export function missileLaunch(): Float32Array {
   return fadeEnds(normalise(out, 0.85), 0.001, 0.08);
 }
 
-export function explosion(): Float32Array {
+function explosion(): Float32Array {
   const out = samples(1.8);
   const raw = noise(out.length, 401);
   const rumble = new Biquad("lowpass", 2000, 0.8);
@@ -132,7 +132,7 @@ function scream(voice: Voice): Float32Array {
   return fadeEnds(normalise(filter(out, "highpass", 120), 0.85), 0.005, 0.05);
 }
 
-export function screamMale(): Float32Array {
+function screamMale(): Float32Array {
   return scream({
     pitch: [210, 330, 170],
     formants: [
@@ -144,7 +144,7 @@ export function screamMale(): Float32Array {
   });
 }
 
-export function screamFemale(): Float32Array {
+function screamFemale(): Float32Array {
   return scream({
     pitch: [420, 640, 360],
     formants: [
@@ -156,7 +156,7 @@ export function screamFemale(): Float32Array {
   });
 }
 
-export function click(): Float32Array {
+function click(): Float32Array {
   const out = samples(0.06);
   const tick = filter(noise(out.length, 601), "highpass", 2500);
   for (let i = 0; i < out.length; i++) {
@@ -169,7 +169,7 @@ export function click(): Float32Array {
   return fadeEnds(normalise(out, 0.7), 0.0003, 0.01);
 }
 
-export function flakShot(): Float32Array {
+function flakShot(): Float32Array {
   const out = samples(0.7);
   const blast = filter(noise(out.length, 701), "lowpass", 1600);
   const crack = filter(noise(out.length, 702), "highpass", 1500);
@@ -183,7 +183,7 @@ export function flakShot(): Float32Array {
   return fadeEnds(normalise(out, 0.88), 0.0005, 0.15);
 }
 
-export function metalPing(): Float32Array {
+function metalPing(): Float32Array {
   const out = samples(0.45);
   const tick = filter(noise(out.length, 801), "highpass", 3000);
   const partials: readonly [number, number, number][] = [

@@ -1,6 +1,7 @@
 // Small building blocks for synthesising the game's sounds: seeded noise, filters, envelopes, mixing.
 // Everything is plain arrays of samples at SAMPLE_RATE, in -1..1, and fully deterministic.
 
+import { SeededRng } from "../../src/platform/core/random.ts";
 import { SAMPLE_RATE } from "./wav.ts";
 
 export const SR = SAMPLE_RATE;
@@ -9,17 +10,11 @@ export function samples(seconds: number): Float32Array {
   return new Float32Array(Math.round(seconds * SR));
 }
 
-/** White noise in -1..1 from a seeded generator (mulberry32), the same on every run. */
+/** White noise in -1..1 from the game's seeded generator, the same on every run. */
 export function noise(length: number, seed: number): Float32Array {
   const out = new Float32Array(length);
-  let s = seed >>> 0;
-  for (let i = 0; i < length; i++) {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    out[i] = (((t ^ (t >>> 14)) >>> 0) / 4294967296) * 2 - 1;
-  }
+  const rng = new SeededRng(seed);
+  for (let i = 0; i < length; i++) out[i] = rng.next() * 2 - 1;
   return out;
 }
 

@@ -1,5 +1,5 @@
-// 16-bit PCM mono WAV: encoding a buffer of samples in -1..1, and reading one back (used by the tests
-// and the up-to-date check alike).
+// 16-bit PCM mono WAV: encoding a buffer of samples in -1..1, and reading one back (for the tests that
+// check the written files).
 
 export const SAMPLE_RATE = 22050;
 

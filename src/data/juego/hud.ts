@@ -3,10 +3,21 @@
 // replay buttons, fire and turn buttons, touch cursors and the stick.
 
 import type { AnimationDef, SpriteTypeDef, TextTypeDef } from "../../platform/core/data.ts";
-import { anim, frame, num, sprite, still, text, textNumber, twice, v, WHITE, words } from "../build.ts";
-
-const TOP_LEFT = v(0, 0);
-const MONEY_GREEN = [37, 255, 80] as const;
+import {
+  anim,
+  frame,
+  MONEY_GREEN,
+  num,
+  sprite,
+  still,
+  TOP_LEFT,
+  text,
+  textNumber,
+  twice,
+  v,
+  WHITE,
+  words,
+} from "../build.ts";
 
 export const gui_piloto_fondo: SpriteTypeDef = sprite("gui_piloto_fondo", [
   still("gui_piloto_fondo.png", TOP_LEFT, { points: { piloto: v(4, 4), vida: v(74, 58) } }),

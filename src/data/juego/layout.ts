@@ -9,7 +9,7 @@ import type { InstanceDef, LayoutDef } from "../../platform/core/data.ts";
 import { num, words } from "../build.ts";
 import { juegoTypes } from "./objects.ts";
 
-export const FIELD_WIDTH = 3840;
+const FIELD_WIDTH = 3840;
 export const GROUND_Y = 340;
 export const CEILING_Y = -440;
 export const CAMERA_RECT = { left: 0, top: -460, right: FIELD_WIDTH, bottom: 440 } as const;

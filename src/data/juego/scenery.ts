@@ -2,9 +2,7 @@
 // corners of the camera rectangle and the loading cover.
 
 import type { SpriteTypeDef } from "../../platform/core/data.ts";
-import { num, sprite, still, v } from "../build.ts";
-
-const TOP_LEFT = v(0, 0);
+import { num, sprite, still, TOP_LEFT, v } from "../build.ts";
 
 export const cielo: SpriteTypeDef = sprite(
   "cielo",

@@ -3,12 +3,8 @@
 // the visible area.
 
 import type { InstanceDef, LayoutDef } from "../../platform/core/data.ts";
-import { structure, textNumber, words } from "../build.ts";
+import { at, structure, textNumber, words } from "../build.ts";
 import { seleccionTypes } from "./objects.ts";
-
-function at(type: string, x: number, y: number, z: number, extra: Partial<InstanceDef> = {}): InstanceDef {
-  return { type, layer: "", x, y, z, ...extra };
-}
 
 /** In creation order, which is the order in which the scene's events meet them. */
 const instances: InstanceDef[] = [

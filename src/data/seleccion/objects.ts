@@ -2,11 +2,21 @@
 // middle of their image and are hit anywhere on it, except the model a and b displays.
 
 import type { AnimationDef, ObjectTypeDef, Polygon, Vec } from "../../platform/core/data.ts";
-import { anim, frame, sprite, still, text, textNumber, twice, v, WHITE, words } from "../build.ts";
+import {
+  anim,
+  frame,
+  MONEY_GREEN,
+  sprite,
+  still,
+  TOP_LEFT,
+  text,
+  textNumber,
+  twice,
+  v,
+  WHITE,
+  words,
+} from "../build.ts";
 import { HULL_MODEL_A, HULL_MODEL_B } from "../juego/units.ts";
-
-const TOP_LEFT = v(0, 0);
-const MONEY_GREEN = [37, 255, 80] as const;
 
 interface ModelDisplay {
   images: readonly [string, string];

@@ -35,7 +35,7 @@ export class Game {
   private readonly maxStep: number;
 
   constructor(
-    readonly project: ProjectData,
+    project: ProjectData,
     private readonly scripts: Readonly<Record<string, SceneScript>>,
     readonly ports: Ports,
     options: GameOptions = {},

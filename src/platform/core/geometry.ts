@@ -14,19 +14,14 @@ import {
   polygonsOverlap,
   sinDeg,
 } from "./math.ts";
-import { SpriteObject } from "./objects.ts";
+import { liveSprite } from "./objects.ts";
 
 type AnySprite = Sprite<object>;
 
-function live(sprite: AnySprite): SpriteObject {
-  if (sprite instanceof SpriteObject) return sprite;
-  throw new Error(`"${sprite.type}" is not a sprite of a running scene.`);
-}
-
 /** The two sprites' hit boxes overlap or touch. */
 export function overlaps(a: AnySprite, b: AnySprite): boolean {
-  const sa = live(a);
-  const sb = live(b);
+  const sa = liveSprite(a);
+  const sb = liveSprite(b);
   const pa = sa.worldHitbox();
   const pb = sb.worldHitbox();
   return sa.boundsMeet(sb, OVERLAP_EPSILON) && polygonsOverlap(pa, pb);
@@ -49,7 +44,7 @@ function boundsOf(sprites: readonly AnySprite[], out: Box): Box {
   out.maxX = Number.NEGATIVE_INFINITY;
   out.maxY = Number.NEGATIVE_INFINITY;
   for (const sprite of sprites) {
-    const s = live(sprite);
+    const s = liveSprite(sprite);
     s.worldHitbox();
     if (s.minX < out.minX) out.minX = s.minX;
     if (s.minY < out.minY) out.minY = s.minY;
@@ -64,12 +59,12 @@ const around: Box = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 /** The sprite overlaps at least one of `others`. */
 export function overlapsAny(a: AnySprite, others: readonly AnySprite[]): boolean {
   if (others.length === 0) return false;
-  const sa = live(a);
+  const sa = liveSprite(a);
   const box = boundsOf(others, around);
   if (!sa.mayReach(box.minX, box.minY, box.maxX, box.maxY, NEAR_MISS)) return false;
   const pa = sa.worldHitbox();
   for (const b of others) {
-    const sb = live(b);
+    const sb = liveSprite(b);
     if (sa.boundsMeet(sb, OVERLAP_EPSILON) && polygonsOverlap(pa, sb.worldHitbox())) return true;
   }
   return false;
@@ -81,12 +76,12 @@ function overlappingOne<A extends AnySprite, B extends AnySprite>(
   b: B,
   pair: ((a: A, b: B) => boolean) | undefined,
 ): { a: A[]; b: B[] } {
-  const sb = live(b);
+  const sb = liveSprite(b);
   const pb = sb.worldHitbox();
   const { minX, minY, maxX, maxY } = sb;
   const hitA: A[] = [];
   for (const a of as) {
-    const sa = live(a);
+    const sa = liveSprite(a);
     // Most A are far off: that is settled before their hit boxes are brought up to date.
     if (!sa.mayReach(minX, minY, maxX, maxY, NEAR_MISS)) continue;
     const pa = sa.worldHitbox();
@@ -115,13 +110,13 @@ export function overlapping<A extends AnySprite, B extends AnySprite>(
   /** Which B have been overlapped, made at the first hit (most frames have none). */
   let touched: Uint8Array | null = null;
   for (const a of as) {
-    const sa = live(a);
+    const sa = liveSprite(a);
     if (!sa.mayReach(minX, minY, maxX, maxY, NEAR_MISS)) continue;
     const pa = sa.worldHitbox();
     let hit = false;
     for (let i = 0; i < bs.length; i++) {
       const b = bs[i];
-      const sb = live(b);
+      const sb = liveSprite(b);
       if (!sa.boundsMeet(sb, OVERLAP_EPSILON)) continue;
       if ((pair === undefined || pair(a, b)) && polygonsOverlap(pa, sb.worldHitbox())) {
         hit = true;
@@ -142,8 +137,8 @@ export function overlapsNone<A extends AnySprite>(as: readonly A[], bs: readonly
 
 /** Distance between the two centres. */
 export function distance(a: AnySprite, b: AnySprite): number {
-  const sa = live(a);
-  const sb = live(b);
+  const sa = liveSprite(a);
+  const sb = liveSprite(b);
   return Math.hypot(sb.centreX() - sa.centreX(), sb.centreY() - sa.centreY());
 }
 
@@ -157,7 +152,7 @@ export function nearest<T extends AnySprite>(objects: readonly T[], position: Ve
   let best: T | undefined;
   let bestD = Number.POSITIVE_INFINITY;
   for (const o of objects) {
-    const s = live(o);
+    const s = liveSprite(o);
     const dx = s.centreX() - position.x;
     const dy = s.centreY() - position.y;
     const d = dx * dx + dy * dy;
@@ -171,15 +166,15 @@ export function nearest<T extends AnySprite>(objects: readonly T[], position: Ve
 
 /** Degrees from the centre of `from` to the centre of `to`, in [-180, 180]. */
 export function angleBetween(from: AnySprite, to: AnySprite): number {
-  const a = live(from);
-  const b = live(to);
+  const a = liveSprite(from);
+  const b = liveSprite(to);
   return directionOf(b.centreX() - a.centreX(), b.centreY() - a.centreY());
 }
 
 /** Moves `object` so that its centre lies `d` from the centre of `other` along `angleDegrees`. */
 export function putAround(object: AnySprite, other: AnySprite, d: number, angleDegrees: number): void {
-  const o = live(object);
-  const c = live(other);
+  const o = liveSprite(object);
+  const c = liveSprite(other);
   const tx = c.centreX() + d * cosDeg(angleDegrees);
   const ty = c.centreY() + d * sinDeg(angleDegrees);
   o.x += tx - o.centreX();
@@ -194,7 +189,7 @@ export function putAt(object: { x: number; y: number }, point: Vec): void {
 
 /** The scene point lies in the sprite's hit box (its precise shape). */
 export function containsPoint(sprite: AnySprite, point: Vec): boolean {
-  const s = live(sprite);
+  const s = liveSprite(sprite);
   const poly = s.worldHitbox();
   if (!s.inBounds(point.x, point.y, OVERLAP_EPSILON)) return false;
   return polygonContains(poly, point.x, point.y);
@@ -207,10 +202,10 @@ const push: Penetration = { x: 0, y: 0, depth: 0 };
  * it is left touching. Only the position changes.
  */
 export function separate(object: AnySprite, walls: readonly AnySprite[]): void {
-  const o = live(object);
+  const o = liveSprite(object);
   for (const wall of walls) {
     if (!overlaps(o, wall)) continue;
-    if (penetration(o.worldHitbox(), live(wall).worldHitbox(), push)) {
+    if (penetration(o.worldHitbox(), liveSprite(wall).worldHitbox(), push)) {
       o.x += push.x * push.depth;
       o.y += push.y * push.depth;
     }

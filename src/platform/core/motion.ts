@@ -4,12 +4,9 @@
 import type { Sprite } from "./api.ts";
 import type { TopDownDef, Vec } from "./data.ts";
 import { directionOf, wrap180 } from "./math.ts";
-import { SpriteObject } from "./objects.ts";
+import { KEY_BITS, liveSprite, type SpriteObject } from "./objects.ts";
 
-const UP = 1;
-const DOWN = 2;
-const LEFT = 4;
-const RIGHT = 8;
+const { up: UP, down: DOWN, left: LEFT, right: RIGHT } = KEY_BITS;
 
 /** Speed along one axis after a step: accelerate toward the pressed side, else slow down to a stop. */
 function axisSpeed(v: number, dir: number, def: TopDownDef, dt: number): number {
@@ -76,8 +73,7 @@ export function rotateTowardPoint(
   degreesPerSecond: number,
   dt: number,
 ): void {
-  if (!(sprite instanceof SpriteObject))
-    throw new Error(`"${sprite.type}" is not a sprite of a running scene.`);
-  const target = directionOf(point.x - sprite.centreX(), point.y - sprite.centreY());
+  const live = liveSprite(sprite);
+  const target = directionOf(point.x - live.centreX(), point.y - live.centreY());
   rotateToward(sprite, target, degreesPerSecond, dt);
 }

@@ -121,7 +121,8 @@ export interface SpriteContext {
   pushedCount: number;
 }
 
-const KEY_BITS: Readonly<Record<SimulatedKey, number>> = { up: 1, down: 2, left: 4, right: 8 };
+/** The bit each simulated key sets in a sprite's `keys`. */
+export const KEY_BITS: Readonly<Record<SimulatedKey, number>> = { up: 1, down: 2, left: 4, right: 8 };
 
 // A sprite's numbers live side by side in one array of numbers, which the engine keeps unboxed and which is
 // far cheaper to make than a typed array: its placement, the transform and the hit box's bounds worked out
@@ -403,8 +404,8 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
 
   /** The hit box in scene coordinates; `boundsMeet` and `inBounds` then read its bounding box. */
   worldHitbox(): readonly number[] {
+    this.refresh();
     const f = this.shown;
-    if (this.placed || f !== this.transformFor) this.transform();
     if (this.worldFor === f && this.world !== null) return this.world;
     const local = f.hitbox;
     let w = this.world;
@@ -605,3 +606,9 @@ export class TextObject implements Text<Record<string, unknown>> {
 }
 
 export type LiveObject = SpriteObject | TextObject;
+
+/** The engine's own sprite behind a sprite handed to event code; anything else is a fault of the caller. */
+export function liveSprite(sprite: Sprite<object>): SpriteObject {
+  if (sprite instanceof SpriteObject) return sprite;
+  throw new Error(`"${sprite.type}" is not a sprite of a running scene.`);
+}

@@ -122,7 +122,7 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
   private readonly pointerScratch: Vec = { x: 0, y: 0 };
 
   constructor(
-    readonly layout: LayoutDef,
+    layout: LayoutDef,
     private readonly context: SceneContext,
   ) {
     this.name = layout.name;

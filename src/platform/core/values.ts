@@ -20,7 +20,7 @@ function copyValue(value: VarValue, asNumbers: boolean): VarValue {
 }
 
 /** The live value of one declared variable, given its default or an override of it. */
-export function liveValue(def: VarDef, value: VarValue = def.default): VarValue {
+function liveValue(def: VarDef, value: VarValue = def.default): VarValue {
   if (def.type === "number") return toNumber(value);
   if (def.type === "text") {
     if (def.reads === "number") return toNumber(value);

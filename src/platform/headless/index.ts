@@ -19,9 +19,6 @@ import {
   ScriptedInput,
 } from "./ports.ts";
 
-export type { PlayedSound } from "./ports.ts";
-export { CountingAnalytics, MemoryStore, RecordingAudio, RecordingPlatform, ScriptedInput } from "./ports.ts";
-
 export interface HeadlessOptions {
   seed?: number;
   touchScreen?: boolean;

@@ -232,13 +232,9 @@ export class RecordingPlatform implements Platform {
   }
 }
 
-/** Counts calls of `start`; the service counts as started from the first. */
+/** Counts calls of `start`. */
 export class CountingAnalytics implements Analytics {
   starts = 0;
-
-  get started(): boolean {
-    return this.starts > 0;
-  }
 
   start(): void {
     this.starts++;

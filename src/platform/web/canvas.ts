@@ -117,7 +117,7 @@ export class CanvasRenderer {
     this.alpha = 1;
     this.font = "";
     this.setBaseline("top");
-    this.fill = cssColour(colour);
+    this.fill = this.colourText(colour);
     context.fillStyle = this.fill;
     context.fillRect(0, 0, this.canvas.width, this.canvas.height);
   }
@@ -153,7 +153,7 @@ export class CanvasRenderer {
     const k = this.pixelScale;
     this.context.setTransform(k, 0, 0, k, 0, 0);
     this.setAlpha(alpha);
-    this.setFill(cssColour(colour));
+    this.setFill(this.colourText(colour));
     this.context.fillRect(x, y, width, height);
   }
 
@@ -163,8 +163,8 @@ export class CanvasRenderer {
     const k = this.pixelScale;
     context.setTransform(k, 0, 0, k, 0, 0);
     this.setAlpha(alpha);
-    this.setFill(cssColour(colour));
-    this.setFont(fontFor(size, true));
+    this.setFill(this.colourText(colour));
+    this.setFont(this.fontText(size, true));
     this.setBaseline("middle");
     context.textAlign = "center";
     context.fillText(text, x, y);

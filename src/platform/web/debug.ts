@@ -70,7 +70,7 @@ export function createDebugHook(shownAt: number): DebugHook {
   };
 }
 
-export function recordInput(frame: number, input: InputFrame): InputRecord {
+function recordInput(frame: number, input: InputFrame): InputRecord {
   const touches: Record<number, Vec> = {};
   for (const id of REPORTED_TOUCHES) {
     const p = input.touch(id);

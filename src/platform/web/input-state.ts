@@ -8,7 +8,7 @@ import type { Vec } from "../core/data.ts";
 import { type InputFrame, type InputSource, OFFSCREEN } from "../core/ports.ts";
 
 /** The first number a touch gets; 0 and 1 are not touch numbers. */
-export const FIRST_TOUCH_ID = 2;
+const FIRST_TOUCH_ID = 2;
 
 /** `KeyboardEvent.code` → the game's key name: "KeyW" → "w". Keys the game has no name for give null. */
 export function keyNameFromCode(code: string): string | null {
@@ -123,10 +123,10 @@ export class InputState implements InputSource {
   }
 
   poll(): InputFrame {
-    const keys = new Set([...this.heldKeys, ...this.tappedKeys]);
-    const touches = new Map(
-      this.touches.map((entry): [number, Vec] => [entry.id, { x: entry.x, y: entry.y }]),
-    );
+    const keys = new Set(this.heldKeys);
+    for (const key of this.tappedKeys) keys.add(key);
+    const touches = new Map<number, Vec>();
+    for (const entry of this.touches) touches.set(entry.id, { x: entry.x, y: entry.y });
     const frame = new FrameSnapshot(
       this.touchScreen,
       { x: this.pointer.x, y: this.pointer.y },

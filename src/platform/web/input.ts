@@ -8,7 +8,7 @@ import { InputState, keyNameFromCode } from "./input-state.ts";
 import { clientToLogical, type Letterbox } from "./letterbox.ts";
 
 /** Decided once when the game starts, as the game expects. */
-export function hasTouchScreen(page: Window): boolean {
+function hasTouchScreen(page: Window): boolean {
   return page.navigator.maxTouchPoints > 0 || "ontouchstart" in page;
 }
 

@@ -4,7 +4,7 @@
 import type { Vec } from "../core/data.ts";
 
 /** Sharper than 2 device pixels per CSS pixel costs fill rate and shows nothing a player can see. */
-export const MAX_PIXEL_RATIO = 2;
+const MAX_PIXEL_RATIO = 2;
 
 export interface Letterbox {
   /** CSS pixels per logical pixel. */

@@ -45,7 +45,6 @@ export interface LoopHandlers {
 
 export interface RunningLoop {
   stop(): void;
-  readonly running: boolean;
 }
 
 export function startLoop(game: SteppedGame, maxFps: number, handlers: LoopHandlers): RunningLoop {
@@ -77,10 +76,5 @@ export function startLoop(game: SteppedGame, maxFps: number, handlers: LoopHandl
   };
 
   request = requestAnimationFrame(frame);
-  return {
-    stop,
-    get running() {
-      return running;
-    },
-  };
+  return { stop };
 }
