@@ -1,5 +1,7 @@
 // The device's key-value store: localStorage, with an in-memory copy of every write so that the game plays
-// on with its data when localStorage is missing, full or refused (private browsing). It never throws.
+// on with its data when localStorage is missing, full or refused (private browsing). Writes never throw; a
+// read that localStorage refuses throws, so that the storage entries above know the saved values could not
+// be read and never write over them.
 
 import type { KeyValueStore } from "../core/ports.ts";
 
@@ -24,14 +26,11 @@ export class WebStore implements KeyValueStore {
 
   constructor(private readonly storage: StorageLike | null) {}
 
+  /** Throws when localStorage refuses the read: "nothing saved" and "could not read" must stay apart. */
   get(key: string): string | null {
     const written = this.written.get(key);
     if (written !== undefined) return written;
-    try {
-      return this.storage?.getItem(key) ?? null;
-    } catch {
-      return null;
-    }
+    return this.storage?.getItem(key) ?? null;
   }
 
   set(key: string, value: string): void {
