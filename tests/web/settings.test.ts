@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { build } from "vite";
 import { describe, expect, it } from "vitest";
 import { DEFAULT_SETTINGS, isWebUrl, readSettings, settings } from "../../src/platform/web/settings.ts";
 
@@ -46,4 +50,46 @@ describe("build-time settings", () => {
     expect(read.links.privacyPolicy).toBe(DEFAULT_SETTINGS.links.privacyPolicy);
     expect(read.ads.appId).toBe(DEFAULT_SETTINGS.ads.appId);
   });
+});
+
+/** The built game's JavaScript, made with these VITE_* variables set (and no .env file). */
+async function builtCode(variables: Record<string, string>): Promise<string> {
+  const emptyEnvDir = mkdtempSync(join(tmpdir(), "varkhold-env-"));
+  const before = { ...process.env };
+  Object.assign(process.env, variables);
+  try {
+    const output = await build({
+      root: resolve(import.meta.dirname, "../.."),
+      mode: "production",
+      envDir: emptyEnvDir,
+      logLevel: "silent",
+      build: { write: false, copyPublicDir: false, minify: false },
+    });
+    const code: string[] = [];
+    for (const result of Array.isArray(output) ? output : [output]) {
+      if (!("output" in result)) continue;
+      for (const file of result.output) if (file.type === "chunk") code.push(file.code);
+    }
+    return code.join("\n");
+  } finally {
+    for (const name of Object.keys(variables)) {
+      if (name in before) process.env[name] = before[name];
+      else delete process.env[name];
+    }
+    rmSync(emptyEnvDir, { recursive: true, force: true });
+  }
+}
+
+describe("the built game", () => {
+  it("carries the settings it reads and no other VITE_* variable of the building machine", async () => {
+    const code = await builtCode({
+      VITE_AD_APP_ID: "read-app-id-7d2e",
+      VITE_LINK_DONATION: "https://donate.test/read-4b1a",
+      VITE_UNRELATED_TOKEN: "unrelated-token-5f1c",
+    });
+    expect(code).toContain("read-app-id-7d2e");
+    expect(code).toContain("https://donate.test/read-4b1a");
+    expect(code).not.toContain("unrelated-token-5f1c");
+    expect(code).not.toContain("VITE_UNRELATED_TOKEN");
+  }, 60_000);
 });

@@ -46,17 +46,33 @@ export function isWebUrl(value: string): boolean {
   }
 }
 
-function text(env: Readonly<Record<string, unknown>>, name: string, fallback: string): string {
+/** The build-time variables the game reads, and nothing else. */
+type SettingName =
+  | "VITE_AD_APP_ID"
+  | "VITE_AD_BANNER_UNIT_ID"
+  | "VITE_AD_INTERSTITIAL_UNIT_ID"
+  | "VITE_ANALYTICS_CONFIG"
+  | "VITE_LINK_PRIVACY_POLICY"
+  | "VITE_LINK_MAKER_SITE"
+  | "VITE_LINK_VIDEO_CHANNEL"
+  | "VITE_LINK_STORE_PAGE"
+  | "VITE_LINK_WEB_GAMES_PORTAL"
+  | "VITE_LINK_DONATION";
+
+/** Values as they were given, of any type: anything but a non-empty text keeps its default. */
+export type SettingValues = Readonly<Partial<Record<SettingName, unknown>>>;
+
+function text(env: SettingValues, name: SettingName, fallback: string): string {
   const value = env[name];
   return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
 }
 
-function link(env: Readonly<Record<string, unknown>>, name: string, fallback: string): string {
+function link(env: SettingValues, name: SettingName, fallback: string): string {
   const value = text(env, name, fallback);
   return isWebUrl(value) ? value : fallback;
 }
 
-export function readSettings(env: Readonly<Record<string, unknown>>): ServiceSettings {
+export function readSettings(env: SettingValues): ServiceSettings {
   const d = DEFAULT_SETTINGS;
   return {
     ads: {
@@ -76,5 +92,23 @@ export function readSettings(env: Readonly<Record<string, unknown>>): ServiceSet
   };
 }
 
-/** The settings of this build (outside Vite, as under plain Node, every default holds). */
-export const settings: ServiceSettings = readSettings(import.meta.env ?? {});
+/**
+ * This build's values, each read by its own name: Vite writes only these into the built game, never the
+ * whole of `import.meta.env` with whatever other VITE_* variables the building machine had. Outside Vite,
+ * as under plain Node, there are none and every default holds.
+ */
+const buildValues: Record<SettingName, string | undefined> = {
+  VITE_AD_APP_ID: import.meta.env?.VITE_AD_APP_ID,
+  VITE_AD_BANNER_UNIT_ID: import.meta.env?.VITE_AD_BANNER_UNIT_ID,
+  VITE_AD_INTERSTITIAL_UNIT_ID: import.meta.env?.VITE_AD_INTERSTITIAL_UNIT_ID,
+  VITE_ANALYTICS_CONFIG: import.meta.env?.VITE_ANALYTICS_CONFIG,
+  VITE_LINK_PRIVACY_POLICY: import.meta.env?.VITE_LINK_PRIVACY_POLICY,
+  VITE_LINK_MAKER_SITE: import.meta.env?.VITE_LINK_MAKER_SITE,
+  VITE_LINK_VIDEO_CHANNEL: import.meta.env?.VITE_LINK_VIDEO_CHANNEL,
+  VITE_LINK_STORE_PAGE: import.meta.env?.VITE_LINK_STORE_PAGE,
+  VITE_LINK_WEB_GAMES_PORTAL: import.meta.env?.VITE_LINK_WEB_GAMES_PORTAL,
+  VITE_LINK_DONATION: import.meta.env?.VITE_LINK_DONATION,
+};
+
+/** The settings of this build. */
+export const settings: ServiceSettings = readSettings(buildValues);
