@@ -42,6 +42,7 @@ describe("money on the title", () => {
     ["money stored as null", saved({ money: null }), "$ 0"],
     ["a negative amount", saved({ money: -5 }), "$ -5"],
     ["a fraction", saved({ money: 12.5 }), "$ 12.5"],
+    ["a tiny fraction, in digits", saved({ money: 5e-7 }), "$ 0.0000005"],
     ["a huge amount, in digits", saved({ money: 1e21 }), "$ 1000000000000000000000"],
   ])("%s shows %j", (_label, storage, shown) => {
     const g = title(storage, {});
