@@ -1,18 +1,18 @@
-// The battle in headless Chromium: the game built and served by `vite preview` on a free loopback port, the
-// page opened at `?scene=juego` in a 1280 × 720 window, loaded like the headless battle (extra fire and
-// upkeep run in the page by the probe) and flown for a while by scripted keys and a mouse held on the fire
-// buttons. It reports the animation-frame intervals, the work per frame split into the game's step and its
+// The battle in headless Chromium: the game built and served by a preview server of its own on a free
+// loopback port, the page opened at `?scene=juego` in a 1280 × 720 window, loaded like the headless battle
+// (extra fire and upkeep run in the page by the probe) and flown for a while by scripted keys and a mouse
+// held on the fire buttons. It reports the animation-frame intervals, the work per frame split into the game's step and its
 // drawing, long tasks after loading, the JS heap at the start and end of the run, and when the first scene
 // was shown.
 
-import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { type CDPSession, chromium, type Page } from "@playwright/test";
-import { build } from "vite";
+import { build, type PreviewServer } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "../chromium.ts";
+import { freePort, serveOwnCopy } from "../own-copy.ts";
 import type { ProbeReport } from "./page-probe.ts";
 
 const ROOT = resolve(import.meta.dirname, "../..");
@@ -46,33 +46,6 @@ export type BrowserResult = { figures: BrowserFigures } | { skipped: string };
 function run(command: string, args: readonly string[]): void {
   const result = spawnSync(command, args, { cwd: ROOT, stdio: "inherit" });
   if (result.status !== 0) throw new Error(`${command} ${args.join(" ")} failed`);
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once("error", fail);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      const port = typeof address === "object" && address !== null ? address.port : 0;
-      server.close(() => done(port));
-    });
-  });
-}
-
-async function waitForServer(url: string, server: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error("vite preview stopped before it served the game");
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`vite preview did not answer on ${url}`);
 }
 
 /** The probe as one script for the page, from the same modules the headless benchmark uses. */
@@ -175,32 +148,14 @@ export async function browserBenchmark(options: {
   if (executablePath === null) return { skipped: "no Chromium on PATH or in CHROMIUM_PATH" };
 
   const outDir = mkdtempSync(join(tmpdir(), "varkhold-bench-"));
-  let server: ChildProcess | null = null;
+  let server: PreviewServer | null = null;
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     run("npm", ["run", "media", "--silent"]);
-    run("npx", ["vite", "build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"]);
     const probe = await probeScript();
     const port = await freePort();
     const base = `http://127.0.0.1:${port}`;
-    // The browser tests may be serving their own build of this project at the same time.
-    server = spawn(
-      "npx",
-      [
-        "vite",
-        "preview",
-        "--outDir",
-        outDir,
-        "--port",
-        String(port),
-        "--strictPort",
-        "--host",
-        "127.0.0.1",
-        "--bypass-lock",
-      ],
-      { cwd: ROOT, stdio: "ignore", detached: true },
-    );
-    await waitForServer(base, server);
+    server = await serveOwnCopy(outDir, port);
 
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
     const page = await context.newPage();
@@ -252,7 +207,7 @@ export async function browserBenchmark(options: {
     };
   } finally {
     await browser.close();
-    if (server?.pid !== undefined && server.exitCode === null) process.kill(-server.pid, "SIGTERM");
+    await server?.close();
     rmSync(outDir, { recursive: true, force: true });
   }
 }
