@@ -2,8 +2,8 @@
 // a touch screen), the pause button freezing the battle behind its menu, and the home button leaving for
 // the title scene. The page is opened with `?debug`, whose `window.__varkhold` shows what the game holds.
 
-import { expect, type Page, test } from "@playwright/test";
-import { clickHud, openBattle } from "./support.ts";
+import type { Page } from "@playwright/test";
+import { clickHud, expect, openBattle, test } from "./support.ts";
 
 /** The images drawn in the latest frame, by resource name. */
 function drawnImages(page: Page): Promise<string[]> {

@@ -3,8 +3,8 @@
 // clicking the buttons on the canvas. The page is opened with `?debug`, whose `window.__varkhold` shows
 // what the game holds; the saved money is put in the page's storage before the game starts.
 
-import { expect, type Page, test } from "@playwright/test";
-import { clickScreen, SAVE_ENTRY, waitForScene } from "./support.ts";
+import type { Page } from "@playwright/test";
+import { clickScreen, expect, SAVE_ENTRY, test, waitForScene } from "./support.ts";
 
 /** The running scene's name, once the game runs. */
 function sceneName(page: Page): Promise<string | undefined> {

@@ -4,8 +4,8 @@
 // src/platform/web/debug.ts) to read what the game saw.
 
 import { createCanvas, loadImage } from "@napi-rs/canvas";
-import { expect, type Page, test } from "@playwright/test";
-import { waitForGame } from "./support.ts";
+import type { Page } from "@playwright/test";
+import { expect, test, waitForGame } from "./support.ts";
 
 /** The page as an RGBA pixel reader. */
 async function screenshotPixels(page: Page, path: string) {
@@ -40,7 +40,11 @@ test("the loading screen stands at least 2 s and shows its bar before the first 
               return;
             }
             const k = canvas.width / 640;
-            const context = canvas.getContext("2d");
+            // A copy made for reading: pixels read from the game's own canvas would slow its drawing down.
+            const copy = document.createElement("canvas");
+            [copy.width, copy.height] = [canvas.width, canvas.height];
+            const context = copy.getContext("2d", { willReadFrequently: true });
+            context?.drawImage(canvas, 0, 0);
             const pixel = (x: number, y: number) => [
               ...(context?.getImageData(x * k, y * k, 1, 1).data ?? []),
             ];
@@ -100,8 +104,12 @@ test("the bar shows the real progress, and the screen waits for the last file", 
               return;
             }
             const k = canvas.width / 640;
-            const red = (x: number) =>
-              canvas.getContext("2d")?.getImageData(x * k, 200 * k, 1, 1).data[0] ?? -1;
+            // A copy made for reading: pixels read from the game's own canvas would slow its drawing down.
+            const copy = document.createElement("canvas");
+            [copy.width, copy.height] = [canvas.width, canvas.height];
+            const context = copy.getContext("2d", { willReadFrequently: true });
+            context?.drawImage(canvas, 0, 0);
+            const red = (x: number) => context?.getImageData(x * k, 200 * k, 1, 1).data[0] ?? -1;
             resolve({ ended: hook.loading.endedAt !== null, barStart: red(386), barEnd: red(394) });
           };
           check();
@@ -159,7 +167,11 @@ test("a 1280 × 800 window shows the 640 × 360 picture at 1280 × 720 between b
   const readCanvas = () =>
     page.evaluate((at) => {
       const canvas = document.getElementById("game") as HTMLCanvasElement;
-      const context = canvas.getContext("2d");
+      // A copy made for reading: pixels read from the game's own canvas would slow its drawing down.
+      const copy = document.createElement("canvas");
+      [copy.width, copy.height] = [canvas.width, canvas.height];
+      const context = copy.getContext("2d", { willReadFrequently: true });
+      context?.drawImage(canvas, 0, 0);
       return at.map(([x, y]) => [...(context?.getImageData(x, y, 1, 1).data ?? [])].slice(0, 3));
     }, points);
   const before = await readCanvas();
@@ -320,11 +332,16 @@ test("the simulated ads show a banner strip and an interstitial that only its Cl
   expect(await page.evaluate(() => window.__varkhold?.lastRelease)).toBeNull();
 });
 
-test("a missing file stops loading with a message that names it", async ({ page }) => {
-  await page.route("**/media/hangar_a_1.png", (route) => route.fulfill({ status: 404, body: "" }));
-  await page.goto("/?debug");
-  const error = page.getByRole("alert");
-  await expect(error).toBeVisible();
-  await expect(error).toContainText("media/hangar_a_1.png");
-  expect(await page.evaluate(() => window.__varkhold?.game === null)).toBe(true);
+test.describe("a missing file", () => {
+  // The browser reports the failed request itself.
+  test.use({ expectedConsole: [/^Failed to load resource: the server responded with a status of 404/] });
+
+  test("stops loading with a message that names it", async ({ page }) => {
+    await page.route("**/media/hangar_a_1.png", (route) => route.fulfill({ status: 404, body: "" }));
+    await page.goto("/?debug");
+    const error = page.getByRole("alert");
+    await expect(error).toBeVisible();
+    await expect(error).toContainText("media/hangar_a_1.png");
+    expect(await page.evaluate(() => window.__varkhold?.game === null)).toBe(true);
+  });
 });

@@ -1,8 +1,7 @@
 // The saved money in a browser whose localStorage refuses to be read (a blocked or broken store): the game
 // plays a battle to its reward and the entry saved before is left exactly as it was.
 
-import { expect, test } from "@playwright/test";
-import { openBattle, SAVE_ENTRY } from "./support.ts";
+import { expect, openBattle, SAVE_ENTRY, test } from "./support.ts";
 
 const SAVED = '{"money":1000,"helicopter_b_unlock":1,"helicopter_f_unlock":1}';
 

@@ -1,8 +1,45 @@
-// What the browser tests share. Pages open with `?debug`, whose `window.__varkhold` shows what the game
-// holds: these helpers wait on it for the loading screen to go, for a scene or the match to start, and find
+// What the browser tests share. Every spec takes `test` and `expect` from here: its `test` fails a test
+// on any console warning or error and on any uncaught page error, in every page of the test, from the
+// first load to the end. Pages open with `?debug`, whose `window.__varkhold` shows what the game holds:
+// the helpers below wait on it for the loading screen to go, for a scene or the match to start, and find
 // where a point of the 640 × 360 logical screen lies on the page, through the letterboxed canvas.
 
-import type { Page } from "@playwright/test";
+import { test as base, type Page } from "@playwright/test";
+
+export { expect } from "@playwright/test";
+
+export interface ConsoleGuardOptions {
+  /**
+   * Console messages a test expects, such as the browser's report of a file the test made fail on
+   * purpose; anything else logged as a warning or an error fails the test.
+   */
+  expectedConsole: readonly RegExp[];
+}
+
+/** The console message types that fail a test. */
+const FAILING_TYPES: ReadonlySet<string> = new Set(["warning", "error"]);
+
+export const test = base.extend<ConsoleGuardOptions & { consoleGuard: undefined }>({
+  expectedConsole: [[], { option: true }],
+  consoleGuard: [
+    async ({ context, expectedConsole }, use) => {
+      const faults: string[] = [];
+      context.on("console", (message) => {
+        if (!FAILING_TYPES.has(message.type())) return;
+        const text = message.text();
+        if (expectedConsole.some((expected) => expected.test(text))) return;
+        const where = message.location();
+        faults.push(`console ${message.type()}: ${text} (${where.url}:${where.lineNumber})`);
+      });
+      context.on("weberror", (error) => {
+        faults.push(`page error: ${error.error().stack ?? error.error().message}`);
+      });
+      await use(undefined);
+      if (faults.length > 0) throw new Error(`The page logged:\n${faults.join("\n")}`);
+    },
+    { auto: true },
+  ],
+});
 
 /** The storage key the device keeps the save under: saved games rely on it never changing. */
 export const SAVE_ENTRY = "borvalin_varkhold_save";

@@ -3,8 +3,8 @@
 // steer with the stick and fire at once, and a battle flown with the keys is won. The page is opened with
 // `?debug`, whose `window.__varkhold` shows what the game holds.
 
-import { expect, type Page, test } from "@playwright/test";
-import { hudCentre, openBattle, SAVE_ENTRY, waitForPlay } from "./support.ts";
+import type { Page } from "@playwright/test";
+import { expect, hudCentre, openBattle, SAVE_ENTRY, test, waitForPlay } from "./support.ts";
 
 /** Opens the battle and flies it alone. */
 async function openBattleAlone(page: Page): Promise<void> {

@@ -183,6 +183,22 @@ describe("failing quietly", () => {
   });
 });
 
+describe("before the sound is unlocked", () => {
+  it("starts no silent one-shot sound, and starts everything else to be heard once it is", () => {
+    const { context, audio } = setup();
+    context.state = "suspended";
+    audio.play("media\\audio\\click.ogg", { volume: 0 });
+    expect(context.sources).toHaveLength(0);
+    audio.play("media\\audio\\click.ogg", { volume: 40 });
+    audio.channel(1).play("media\\audio\\motor.ogg", { volume: 0, loop: true });
+    expect(context.sources.map((s) => s.gain?.gain.value)).toEqual([0.4, 0]);
+    expect(audio.channel(1).playing).toBe(true);
+    context.state = "running";
+    audio.play("media\\audio\\click.ogg", { volume: 0 });
+    expect(context.sources).toHaveLength(3);
+  });
+});
+
 describe("volume", () => {
   it.each([
     [100, 1],

@@ -169,7 +169,11 @@ export class WebAudio implements AudioPort {
 
   play(sound: string, options: SoundOptions): void {
     this.oneShots = this.oneShots.filter((voice) => !voice.ended);
-    const voice = this.startVoice(specFor(sound, options), 0);
+    const spec = specFor(sound, options);
+    // A silent sound played while the context is still locked can never be heard; starting it would only
+    // have the browser warn that the context may not start before a gesture.
+    if (gainFor(spec.volume) === 0 && this.context.state !== "running") return;
+    const voice = this.startVoice(spec, 0);
     if (voice) this.oneShots.push(voice);
   }
 
