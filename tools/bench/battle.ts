@@ -20,7 +20,7 @@ const MISSILE_SECONDS = 0.5;
 type Button = "boton_disparar_metralleta" | "boton_disparar_misil_a" | "boton_misil_b";
 
 /** The player's hands: keys held and released as the patrol needs, the mouse held on a fire button. */
-class ScriptedPlayer {
+export class ScriptedPlayer {
   private readonly held = new Set<string>();
   private goingRight = true;
   private climbing = true;
