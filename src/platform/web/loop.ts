@@ -1,32 +1,8 @@
-// The browser's frame loop: requestAnimationFrame, at most the project's frame rate whatever the display's
-// refresh rate, one game step per frame with the real time since the last one (the engine clamps it), then
-// the drawing. It stops for good once the game has quit.
+// The browser's frame loop: requestAnimationFrame, paced to the project's frame rate whatever the
+// display's refresh rate (see pacer.ts), one game step per frame with the real time since the last one (the
+// engine clamps it), then the drawing. It stops for good once the game has quit.
 
-/** A frame runs once this many milliseconds have passed since the last one, with slack for jitter. */
-export function minFrameMs(maxFps: number): number {
-  return 1000 / maxFps - 1.5;
-}
-
-/** Decides, for each animation-frame callback, whether a game frame runs and how much time it covers. */
-export class FramePacer {
-  private last: number;
-
-  /** `startMs` is when the loop started: the first frame covers the time since then. */
-  constructor(
-    startMs: number,
-    private readonly gapMs: number,
-  ) {
-    this.last = startMs;
-  }
-
-  /** The seconds this frame covers, or null when it comes too soon and is skipped. */
-  next(nowMs: number): number | null {
-    const elapsed = nowMs - this.last;
-    if (elapsed < this.gapMs) return null;
-    this.last = nowMs;
-    return elapsed / 1000;
-  }
-}
+import { FramePacer } from "./pacer.ts";
 
 /** What the loop drives: the Game's frame step and whether it has quit. */
 export interface SteppedGame {
@@ -48,7 +24,7 @@ export interface RunningLoop {
 }
 
 export function startLoop(game: SteppedGame, maxFps: number, handlers: LoopHandlers): RunningLoop {
-  const pacer = new FramePacer(performance.now(), minFrameMs(maxFps));
+  const pacer = new FramePacer(performance.now(), maxFps);
   let running = true;
   let request = 0;
 
