@@ -4,7 +4,7 @@
 // what the game holds; the saved money is put in the page's storage before the game starts.
 
 import type { Page } from "@playwright/test";
-import { clickScreen, expect, SAVE_ENTRY, test, waitForScene } from "./support.ts";
+import { clickObject, clickScreen, expect, SAVE_ENTRY, test, waitForScene } from "./support.ts";
 
 /** The running scene's name, once the game runs. */
 function sceneName(page: Page): Promise<string | undefined> {
@@ -17,22 +17,6 @@ function textOf(page: Page, type: string): Promise<string | undefined> {
     const found = window.__varkhold?.game?.scene.all(t)[0];
     return found !== undefined && "text" in found ? found.text : undefined;
   }, type);
-}
-
-/** Clicks the middle of the first sprite of a type that shows on the screen now. */
-async function clickObject(page: Page, type: string): Promise<void> {
-  const at = await page.evaluate((t) => {
-    const scene = window.__varkhold?.game?.scene;
-    for (const object of scene?.all(t) ?? []) {
-      if (!scene || object.kind !== "sprite" || !object.visible) continue;
-      const c = object.centre();
-      const cam = scene.camera(object.layer);
-      const p = { x: (c.x - cam.x) * cam.zoom + 320, y: (c.y - cam.y) * cam.zoom + 180 };
-      if (p.x >= 0 && p.x < 640 && p.y >= 0 && p.y < 360) return p;
-    }
-    throw new Error(`no ${t} on screen`);
-  }, type);
-  await clickScreen(page, at.x, at.y);
 }
 
 function savedEntry(page: Page): Promise<unknown> {

@@ -4,9 +4,9 @@
 // the helpers below wait on it for the loading screen to go, for a scene or the match to start, and find
 // where a point of the 640 × 360 logical screen lies on the page, through the letterboxed canvas.
 
-import { test as base, type Page } from "@playwright/test";
+import { test as base, expect, type Page } from "@playwright/test";
 
-export { expect } from "@playwright/test";
+export { expect };
 
 export interface ConsoleGuardOptions {
   /**
@@ -101,4 +101,37 @@ export async function clickScreen(page: Page, x: number, y: number): Promise<voi
 export async function clickHud(page: Page, type: string): Promise<void> {
   const at = await hudCentre(page, type);
   await page.mouse.click(at.x, at.y);
+}
+
+/** Clicks the middle of the first sprite of a type that shows on the screen now. */
+export async function clickObject(page: Page, type: string): Promise<void> {
+  const at = await page.evaluate((t) => {
+    const scene = window.__varkhold?.game?.scene;
+    for (const object of scene?.all(t) ?? []) {
+      if (!scene || object.kind !== "sprite" || !object.visible) continue;
+      const c = object.centre();
+      const cam = scene.camera(object.layer);
+      const p = { x: (c.x - cam.x) * cam.zoom + 320, y: (c.y - cam.y) * cam.zoom + 180 };
+      if (p.x >= 0 && p.x < 640 && p.y >= 0 && p.y < 360) return p;
+    }
+    throw new Error(`no ${t} on screen`);
+  }, type);
+  await clickScreen(page, at.x, at.y);
+}
+
+/** Wins the running battle at once by the enemy hangar's fall, and waits for the end buttons: by then the
+ * reward has been written. */
+export async function winByHangar(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hangar = window.__varkhold?.game?.scene
+      .all("hangar")
+      .find((o) => (o.vars as { team: number }).team === 2);
+    if (!hangar) throw new Error("no enemy hangar");
+    (hangar.vars as { vida: number }).vida = 0;
+  });
+  await expect
+    .poll(() => page.evaluate(() => window.__varkhold?.game?.scene.all("boton_inicio").length), {
+      timeout: 15_000,
+    })
+    .toBe(1);
 }

@@ -10,49 +10,52 @@ export interface AdsOnScreen {
   close(): void;
 }
 
-const BANNER_STYLE = [
-  "position:fixed",
-  "top:0",
-  "left:50%",
-  "width:320px",
-  "height:50px",
-  "transform:translateX(-50%)",
-  "align-items:center",
-  "justify-content:center",
-  "background:#e8e8e8",
-  "color:#333",
-  "font:bold 14px sans-serif",
-  "border:1px solid #999",
-  "box-sizing:border-box",
-  "z-index:10",
-].join(";");
+// Set through each element's style properties: the page's security policy refuses style attributes.
+type Style = Partial<CSSStyleDeclaration>;
 
-const INTERSTITIAL_STYLE = [
-  "position:fixed",
-  "inset:0",
-  "flex-direction:column",
-  "align-items:center",
-  "justify-content:center",
-  "gap:24px",
-  "background:#1d1d1d",
-  "color:#eee",
-  "font:bold 24px sans-serif",
-  "z-index:20",
-  "touch-action:none",
-].join(";");
+const BANNER_STYLE: Style = {
+  position: "fixed",
+  top: "0",
+  left: "50%",
+  width: "320px",
+  height: "50px",
+  transform: "translateX(-50%)",
+  alignItems: "center",
+  justifyContent: "center",
+  background: "#e8e8e8",
+  color: "#333",
+  font: "bold 14px sans-serif",
+  border: "1px solid #999",
+  boxSizing: "border-box",
+  zIndex: "10",
+};
 
-const CLOSE_STYLE = [
-  "position:absolute",
-  "top:12px",
-  "right:12px",
-  "padding:10px 18px",
-  "font:bold 16px sans-serif",
-  "color:#111",
-  "background:#fff",
-  "border:0",
-  "border-radius:4px",
-  "cursor:pointer",
-].join(";");
+const INTERSTITIAL_STYLE: Style = {
+  position: "fixed",
+  inset: "0",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: "24px",
+  background: "#1d1d1d",
+  color: "#eee",
+  font: "bold 24px sans-serif",
+  zIndex: "20",
+  touchAction: "none",
+};
+
+const CLOSE_STYLE: Style = {
+  position: "absolute",
+  top: "12px",
+  right: "12px",
+  padding: "10px 18px",
+  font: "bold 16px sans-serif",
+  color: "#111",
+  background: "#fff",
+  border: "0",
+  borderRadius: "4px",
+  cursor: "pointer",
+};
 
 export class AdsView {
   private readonly banner: HTMLDivElement;
@@ -66,13 +69,13 @@ export class AdsView {
   ) {
     this.banner = page.createElement("div");
     this.banner.className = "ad-banner";
-    this.banner.setAttribute("style", BANNER_STYLE);
+    Object.assign(this.banner.style, BANNER_STYLE);
     this.banner.textContent = "Advertisement";
     this.banner.style.display = "none";
 
     this.interstitial = page.createElement("div");
     this.interstitial.className = "ad-interstitial";
-    this.interstitial.setAttribute("style", INTERSTITIAL_STYLE);
+    Object.assign(this.interstitial.style, INTERSTITIAL_STYLE);
     this.interstitial.setAttribute("role", "dialog");
     this.interstitial.setAttribute("aria-label", "Advertisement");
     this.interstitial.style.display = "none";
@@ -81,7 +84,7 @@ export class AdsView {
     const close = page.createElement("button");
     close.type = "button";
     close.textContent = "Close";
-    close.setAttribute("style", CLOSE_STYLE);
+    Object.assign(close.style, CLOSE_STYLE);
     close.addEventListener("click", () => {
       this.ads.close();
       this.update();
