@@ -119,8 +119,7 @@ export async function clickObject(page: Page, type: string): Promise<void> {
   await clickScreen(page, at.x, at.y);
 }
 
-/** Wins the running battle at once by the enemy hangar's fall, and waits for the end buttons: by then the
- * reward has been written. */
+/** Wins the running battle at once by the enemy hangar's fall; by the end buttons the reward is written. */
 export async function winByHangar(page: Page): Promise<void> {
   await page.evaluate(() => {
     const hangar = window.__varkhold?.game?.scene
