@@ -176,7 +176,7 @@ const PROBES: readonly { what: string; directive: string; probe: () => Promise<b
 
 test.describe("what the policy refuses", () => {
   // The browser reports each refusal on the console too.
-  test.use({ expectedConsole: [/violates the following Content Security Policy directive/] });
+  test.use({ expectedConsole: [/violates the (following|document's) Content Security Policy/] });
 
   for (const { what, directive, probe } of PROBES) {
     test(`the policy refuses ${what}`, async ({ page }) => {
