@@ -63,7 +63,7 @@ describe.each(RATES)("an engagement at $label", ({ dt }) => {
     expect(b.s.timers.elapsed("p_fire_rate21")).toBeCloseTo(sinceShot * dt, 9);
     expect(b.g.audio.channel(21)).toMatchObject({ playing: true, sound: GUN_LOOP });
     expect(b.g.audio.log.filter((e) => e.channel === 21)).toEqual([
-      { name: GUN_LOOP, channel: 21, volume: 35, loop: true },
+      { name: GUN_LOOP, channel: 21, volume: 35, loop: true, pitch: 1 },
     ]);
   });
 

@@ -65,7 +65,7 @@ describe.each(RATES)("splash timeline at $label", ({ dt }) => {
     expect(played.map((f) => f.frame)).toEqual(SILENT_ROWS.map((row) => frameAfter(1, row.at, dt)));
     expect(played.map((f) => f.sounds.map((p) => p.name))).toEqual(SILENT_ROWS.map((row) => [...row.sounds]));
     for (const p of played.flatMap((f) => f.sounds)) {
-      expect(p).toEqual({ name: p.name, volume: 0, loop: false });
+      expect(p).toEqual({ name: p.name, volume: 0, loop: false, pitch: 1 });
     }
   });
 

@@ -179,7 +179,7 @@ describe("click", () => {
     g.input.pointerDown();
     g.step();
     expect(g.audio.log.filter((p) => p.name === CLICK_SOUND)).toEqual([
-      { name: CLICK_SOUND, volume: 100, loop: false },
+      { name: CLICK_SOUND, volume: 100, loop: false, pitch: 1 },
     ]);
     g.run(1);
     g.input.pointerUp();

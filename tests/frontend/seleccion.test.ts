@@ -154,7 +154,7 @@ describe("click", () => {
     g.input.pointerUp();
     g.step();
     expect(g.audio.log.filter((p) => p.name === CLICK_SOUND)).toEqual([
-      { name: CLICK_SOUND, volume: 100, loop: false },
+      { name: CLICK_SOUND, volume: 100, loop: false, pitch: 1 },
     ]);
     tapAt(g, NEXT_MODEL.x, NEXT_MODEL.y);
     g.step();

@@ -27,16 +27,17 @@ describe("recording audio channels", () => {
     expect(run(ops)).toEqual({ playing, paused });
   });
 
-  it("logs every sound started, with its channel, volume and loop, and stops every channel at once", () => {
+  it("logs every sound started, with its channel, volume, loop and pitch, and stops every channel at once", () => {
     const audio = new RecordingAudio();
-    audio.play("misil", { volume: 100 });
-    audio.channel(1).play("motor", { volume: 100, loop: true });
+    audio.play("misil", { volume: 100, pitch: 0.8 });
+    audio.channel(1).play("motor", { volume: 100, loop: true, pitch: 1.5 });
     audio.channel(12).play("metralleta", { volume: 35, loop: true });
     audio.stopAll();
+    // A sound played without a pitch plays at its own rate, 1.
     expect(audio.log).toEqual([
-      { name: "misil", volume: 100, loop: false },
-      { name: "motor", channel: 1, volume: 100, loop: true },
-      { name: "metralleta", channel: 12, volume: 35, loop: true },
+      { name: "misil", volume: 100, loop: false, pitch: 0.8 },
+      { name: "motor", channel: 1, volume: 100, loop: true, pitch: 1.5 },
+      { name: "metralleta", channel: 12, volume: 35, loop: true, pitch: 1 },
     ]);
     expect([audio.channel(1).playing, audio.channel(12).playing]).toEqual([false, false]);
     expect(audio.channel(1).sound).toBe("motor");

@@ -52,22 +52,28 @@ describe("scripted input", () => {
     expect(seen).toEqual(frames);
   });
 
-  it("numbers touches from 2, taking the lowest free identifier, and reads an absent one far off screen", () => {
+  it("numbers touches from 2, taking the lowest free identifier once the game has seen a lifted one go", () => {
     const input = new ScriptedInput(true);
     const a = input.touchStart(10, 10);
     const b = input.touchStart(20, 20);
     input.touchEnd(a);
+    // Touch 2 was lifted in this frame: the game sees it once more, so its number is not free yet.
     const c = input.touchStart(30, 30);
+    let f = input.poll();
+    expect([a, b, c]).toEqual([2, 3, 4]);
+    expect([f.touch(2), f.touch(3), f.touch(4)]).toEqual([v(10, 10), v(20, 20), v(30, 30)]);
     const d = input.touchStart(40, 40);
-    expect([a, b, c, d]).toEqual([2, 3, 2, 4]);
     input.touchEnd(b);
-    const f = input.poll();
+    f = input.poll();
+    expect(d).toBe(2);
     expect([f.touch(2), f.touch(3), f.touch(4), f.touch(7)]).toEqual([
+      v(40, 40),
+      v(20, 20),
       v(30, 30),
       OFFSCREEN,
-      v(40, 40),
-      OFFSCREEN,
     ]);
+    f = input.poll();
+    expect([f.touch(2), f.touch(3), f.touch(4)]).toEqual([v(40, 40), OFFSCREEN, v(30, 30)]);
   });
 
   it("makes the most recently started touch the pointer; only its lifting releases the left button", () => {
@@ -86,10 +92,19 @@ describe("scripted input", () => {
     expect(input.poll().touch(stick)).toEqual(OFFSCREEN);
   });
 
-  it("sees a touch that starts and ends within one frame as a press and a release", () => {
+  it("sees a touch that starts and ends within one frame where it was, pressed and released, for that frame", () => {
     const input = new ScriptedInput(true);
-    input.touchEnd(input.touchStart(320, 180));
-    expect(buttons(input)).toEqual({ down: true, pressed: true, released: true, pointer: v(320, 180) });
+    const id = input.touchStart(320, 180);
+    input.touchEnd(id);
+    const f = input.poll();
+    expect([f.leftDown, f.leftPressed, f.leftReleased, f.pointer, f.touch(id)]).toEqual([
+      true,
+      true,
+      true,
+      v(320, 180),
+      v(320, 180),
+    ]);
+    expect(input.poll().touch(id)).toEqual(OFFSCREEN);
   });
 });
 

@@ -83,10 +83,15 @@ describe.each(RATES)("fire rate at $label", ({ dt }) => {
     expect(together.length).toBeGreaterThan(0);
     expect(together.every((s) => s.kind === "bala_helicoptero")).toBe(true);
     b.g.input.touchEnd(gunFinger);
-    const after = recordShots(b, 0.5);
-    const lastBullet = together[together.length - 1].frame;
-    expect(after[0].kind).toBe("misil_a");
-    expect(framesFor(1, dt) - lastBullet + after[0].frame).toBe(framesFor(0.4, dt));
+    // The frame that sees the gun finger lifted still sees it on the button (and may fire); frames count on.
+    const shots = [
+      ...together,
+      ...recordShots(b, 0.5).map((s) => ({ ...s, frame: s.frame + framesFor(1, dt) })),
+    ];
+    const firstMissile = shots.findIndex((s) => s.kind === "misil_a");
+    expect(firstMissile).toBeGreaterThan(0);
+    expect(shots.slice(0, firstMissile).every((s) => s.kind === "bala_helicoptero")).toBe(true);
+    expect(shots[firstMissile].frame - shots[firstMissile - 1].frame).toBe(framesFor(0.4, dt));
   });
 
   it("both missile buttons held launch every missile A, 0.4 s apart, then the missiles B", () => {
@@ -103,6 +108,23 @@ describe.each(RATES)("fire rate at $label", ({ dt }) => {
     const gaps = shots.slice(1).map((s, i) => s.frame - shots[i].frame);
     expect(gaps).toEqual(Array(7).fill(framesFor(0.4, dt)));
   });
+});
+
+describe.each(RATES)("a quick tap on a touch screen at $label", ({ dt }) => {
+  it.each([
+    { button: "boton_disparar_metralleta", model: 0, kind: "bala_helicoptero" },
+    { button: "boton_disparar_misil_a", model: 0, kind: "misil_a" },
+    { button: "boton_misil_b", model: 3, kind: "misil_b" },
+  ] as const)(
+    "a finger down and up on $button within one frame fires one $kind",
+    ({ button, model, kind }) => {
+      const b = armed({ dt, model, touchScreen: true });
+      const at = buttonAt(b, button);
+      b.g.input.touchEnd(b.g.input.touchStart(at.x, at.y));
+      expect(recordShots(b, 1)).toEqual([{ frame: 1, kind }]);
+      expect(b.g.audio.channel(11).playing).toBe(false);
+    },
+  );
 });
 
 describe("missile counts and button looks", () => {
@@ -224,7 +246,7 @@ describe("gun loop and muzzle flash", () => {
     hold(b, "boton_disparar_metralleta");
     b.run(1);
     const loops = () => b.g.audio.log.filter((e) => e.name === GUN_LOOP);
-    expect(loops()).toEqual([{ name: GUN_LOOP, channel: 11, volume: 75, loop: true }]);
+    expect(loops()).toEqual([{ name: GUN_LOOP, channel: 11, volume: 75, loop: true, pitch: 1 }]);
     b.g.input.pointerMove(100, 100);
     b.step();
     expect(b.g.audio.channel(11).playing).toBe(true);
@@ -248,7 +270,7 @@ describe("gun loop and muzzle flash", () => {
     expect(played(b, GUN_LOOP)).toBe(1);
   });
 
-  it("on a touch screen the loop plays while a finger rests on the gun button and stops when it lifts", () => {
+  it("on a touch screen the loop plays while a finger rests on the gun button and stops once it is gone", () => {
     const b = armed({ touchScreen: true });
     const gun = buttonAt(b, "boton_disparar_metralleta");
     const finger = b.g.input.touchStart(gun.x, gun.y);
@@ -256,6 +278,9 @@ describe("gun loop and muzzle flash", () => {
     expect(shots.length).toBe(6);
     expect(played(b, GUN_LOOP)).toBe(1);
     b.g.input.touchEnd(finger);
+    // The frame that sees the lifting still sees the finger on the button; the next one does not.
+    b.step();
+    expect(b.g.audio.channel(11).playing).toBe(true);
     b.step();
     expect(b.g.audio.channel(11).playing).toBe(false);
   });

@@ -41,7 +41,7 @@ describe("crash scream", () => {
       }
       expect([played(b, SCREAM), played(b, SCREAM_FEMALE)]).toEqual([male, female]);
       expect(b.g.audio.log.filter((e) => e.name === SCREAM || e.name === SCREAM_FEMALE)).toEqual([
-        { name: piloto === 2 ? SCREAM_FEMALE : SCREAM, volume: 68, loop: false },
+        { name: piloto === 2 ? SCREAM_FEMALE : SCREAM, volume: 68, loop: false, pitch: 1 },
       ]);
     },
   );

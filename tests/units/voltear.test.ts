@@ -100,6 +100,14 @@ describe.each(RATES)("turning at $label", ({ dt }) => {
     expect(turns(b, 3)).toEqual(everyPeriod(period, 3, dt));
   });
 
+  it("a finger down and up on the turn button within one frame turns once", () => {
+    const b = flying(true, dt);
+    const at = buttonAt(b, "boton_voltear");
+    b.g.input.touchEnd(b.g.input.touchStart(at.x, at.y));
+    expect(turns(b, 2)).toEqual([1]);
+    expect(b.heli(11).mirrored).toBe(true);
+  });
+
   it("a finger held on the turn button turns back and forth, once per run of the ready look", () => {
     const b = flying(true, dt);
     const at = buttonAt(b, "boton_voltear");
@@ -114,6 +122,8 @@ describe.each(RATES)("turning at $label", ({ dt }) => {
     const second = b.g.input.touchStart(at.x + 2, at.y);
     expect(turns(b, 2)).toEqual([1]);
     b.g.input.touchEnd(second);
-    expect(turns(b, 2)[0]).toBe(1 + framesToEnd(0, dt));
+    // The lifted finger is seen on the button once more; its cursor leaves it in the frame after, which
+    // starts the ready look again.
+    expect(turns(b, 2)[0]).toBe(2 + framesToEnd(0, dt));
   });
 });

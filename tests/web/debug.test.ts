@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { InputState } from "../../src/platform/core/input.ts";
 import { createDebugHook, debugEnabled, watchInput } from "../../src/platform/web/debug.ts";
-import { InputState } from "../../src/platform/web/input-state.ts";
 
 describe("the debug hook", () => {
   it.each([
@@ -21,13 +21,13 @@ describe("the debug hook", () => {
     const hook = createDebugHook(0);
     const input = watchInput(state, hook);
     state.touchStart(1, 10, 20);
-    state.keyDown("w");
+    state.keyDown("w", false);
     input.poll();
     hook.frames++;
     state.touchStart(2, 30, 40);
     state.touchEnd(2);
     state.keyUp("w");
-    state.keyDown("q");
+    state.keyDown("q", false);
     input.poll();
     hook.frames++;
     input.poll();

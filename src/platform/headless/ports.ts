@@ -1,17 +1,17 @@
-// In-memory ports for tests, the benchmark and tools: scripted input with latching, recording audio,
-// a memory key-value store that can be told to fail, a recording platform and analytics that counts starts.
+// In-memory ports for tests, the benchmark and tools: scripted input through the engine's input state,
+// recording audio, a memory key-value store that can be told to fail, a recording platform and analytics
+// that counts starts.
 
-import type { Vec } from "../core/data.ts";
-import {
-  type Analytics,
-  type AudioChannel,
-  type AudioPort,
-  type InputFrame,
-  type InputSource,
-  type KeyValueStore,
-  OFFSCREEN,
-  type Platform,
-  type SoundOptions,
+import { InputState } from "../core/input.ts";
+import type {
+  Analytics,
+  AudioChannel,
+  AudioPort,
+  InputFrame,
+  InputSource,
+  KeyValueStore,
+  Platform,
+  SoundOptions,
 } from "../core/ports.ts";
 
 /** One sound started, in the order they were started. */
@@ -21,73 +21,55 @@ export interface PlayedSound {
   channel?: number;
   volume: number;
   loop: boolean;
+  /** The playback rate asked for; 1 when none was given, as the browser then plays it. */
+  pitch: number;
 }
 
-class Snapshot implements InputFrame {
-  pointer: Vec = { x: OFFSCREEN.x, y: OFFSCREEN.y };
-  leftDown = false;
-  leftPressed = false;
-  leftReleased = false;
-  readonly keys = new Set<string>();
-  readonly touches = new Map<number, Vec>();
-
-  constructor(readonly touchScreen: boolean) {}
-
-  key(name: string): boolean {
-    return this.keys.has(name);
-  }
-
-  touch(id: number): Vec {
-    const t = this.touches.get(id);
-    return t === undefined ? { x: OFFSCREEN.x, y: OFFSCREEN.y } : { x: t.x, y: t.y };
-  }
+function logged(name: string, options: SoundOptions, channel?: number): PlayedSound {
+  const sound: PlayedSound = {
+    name,
+    volume: options.volume,
+    loop: options.loop ?? false,
+    pitch: options.pitch ?? 1,
+  };
+  if (channel !== undefined) sound.channel = channel;
+  return sound;
 }
 
 /**
- * Input driven by a test, in screen coordinates. What happens between two frames is latched: a key or the
- * left button pressed and released before the next frame is seen held (and released) in that frame.
- * Touches take the lowest free identifier from 2; the most recently started touch is the pointer, and its
- * lifting is the release of the left button.
+ * Input driven by a test, in screen coordinates, through the same input state the browser feeds: what
+ * happens between two frames is latched, so a key, the left button or a touch pressed and released before
+ * the next frame is seen in that frame. Touches are named by the number the game knows them by (2, 3, ...).
  */
 export class ScriptedInput implements InputSource {
-  private readonly held = new Set<string>();
-  private readonly tapped = new Set<string>();
-  private readonly pointer: Vec = { x: OFFSCREEN.x, y: OFFSCREEN.y };
-  private down = false;
-  private pressed = false;
-  private released = false;
-  private readonly touches = new Map<number, Vec>();
-  /** The touch that is the pointer, while it is down. */
-  private pointerTouch: number | undefined;
-  private readonly snapshot: Snapshot;
+  private readonly state: InputState;
+  /** The finger behind each touch number still down, as the browser's pointerId would name it. */
+  private readonly fingers = new Map<number, number>();
+  private nextFinger = 1;
 
   constructor(readonly touchScreen = false) {
-    this.snapshot = new Snapshot(touchScreen);
+    this.state = new InputState(touchScreen);
   }
 
-  keyDown(key: string): void {
-    this.held.add(key);
-    this.tapped.add(key);
+  /** A key goes down; `repeat` is the keyboard's auto-repeat of a key held down. */
+  keyDown(key: string, repeat = false): void {
+    this.state.keyDown(key, repeat);
   }
 
   keyUp(key: string): void {
-    this.held.delete(key);
+    this.state.keyUp(key);
   }
 
   pointerMove(x: number, y: number): void {
-    this.pointer.x = x;
-    this.pointer.y = y;
+    this.state.pointerMove(x, y);
   }
 
   pointerDown(): void {
-    this.down = true;
-    this.pressed = true;
+    this.state.pointerDown();
   }
 
   pointerUp(): void {
-    if (!this.down) return;
-    this.down = false;
-    this.released = true;
+    this.state.pointerUp();
   }
 
   /** A press and release at (x, y) within one frame. */
@@ -97,48 +79,42 @@ export class ScriptedInput implements InputSource {
     this.pointerUp();
   }
 
-  /** Starts a touch and returns its identifier. */
+  /** Starts a touch and returns its number. */
   touchStart(x: number, y: number): number {
-    let id = 2;
-    while (this.touches.has(id)) id++;
-    this.touches.set(id, { x, y });
-    this.pointerTouch = id;
-    this.pointerMove(x, y);
-    this.pointerDown();
+    const finger = this.nextFinger++;
+    const id = this.state.touchStart(finger, x, y);
+    this.fingers.set(id, finger);
     return id;
   }
 
   touchMove(id: number, x: number, y: number): void {
-    const t = this.touches.get(id);
-    if (t === undefined) return;
-    t.x = x;
-    t.y = y;
-    if (id === this.pointerTouch) this.pointerMove(x, y);
+    const finger = this.fingers.get(id);
+    if (finger !== undefined) this.state.touchMove(finger, x, y);
   }
 
   touchEnd(id: number): void {
-    if (!this.touches.delete(id)) return;
-    if (id !== this.pointerTouch) return;
-    this.pointerTouch = undefined;
-    this.pointerUp();
+    const finger = this.fingers.get(id);
+    if (finger === undefined) return;
+    this.fingers.delete(id);
+    this.state.touchEnd(finger);
+  }
+
+  /** The system takes the touch's gesture: it lets go without a release. */
+  touchCancel(id: number): void {
+    const finger = this.fingers.get(id);
+    if (finger === undefined) return;
+    this.fingers.delete(id);
+    this.state.touchCancel(finger);
+  }
+
+  /** The window loses focus or the page is hidden. */
+  releaseAll(): void {
+    this.fingers.clear();
+    this.state.releaseAll();
   }
 
   poll(): InputFrame {
-    const s = this.snapshot;
-    s.keys.clear();
-    for (const k of this.held) s.keys.add(k);
-    for (const k of this.tapped) s.keys.add(k);
-    this.tapped.clear();
-    s.pointer.x = this.pointer.x;
-    s.pointer.y = this.pointer.y;
-    s.leftDown = this.down || this.pressed;
-    s.leftPressed = this.pressed;
-    s.leftReleased = this.released;
-    this.pressed = false;
-    this.released = false;
-    s.touches.clear();
-    for (const [id, t] of this.touches) s.touches.set(id, { x: t.x, y: t.y });
-    return s;
+    return this.state.poll();
   }
 }
 
@@ -156,7 +132,7 @@ class RecordingChannel implements AudioChannel {
     this.sound = sound;
     this.playing = true;
     this.paused = false;
-    this.log.push({ name: sound, channel: this.n, volume: options.volume, loop: options.loop ?? false });
+    this.log.push(logged(sound, options, this.n));
   }
 
   stop(): void {
@@ -183,7 +159,7 @@ export class RecordingAudio implements AudioPort {
   private readonly channels = new Map<number, RecordingChannel>();
 
   play(sound: string, options: SoundOptions): void {
-    this.log.push({ name: sound, volume: options.volume, loop: options.loop ?? false });
+    this.log.push(logged(sound, options));
   }
 
   channel(n: number): RecordingChannel {

@@ -1,11 +1,17 @@
-// Browser events into the game's input: Pointer Events on the play area (mouse position and left button;
-// touches numbered from 2) and keys by their physical code, mapped to logical pixels through the letterbox.
-// Handlers only record; the game reads one snapshot per frame. Losing focus or hiding the page lets go of
-// everything held.
+// Browser events into the game's input: Pointer Events on the play area (mouse position and left button,
+// touches) mapped to logical pixels through the letterbox, and keys by their physical code. Handlers only
+// translate each event for the engine's input state (src/platform/core/input.ts), which the game reads one
+// snapshot of per frame. Losing focus or hiding the page lets go of everything held.
 
 import type { Vec } from "../core/data.ts";
-import { InputState, keyNameFromCode } from "./input-state.ts";
+import { InputState } from "../core/input.ts";
 import { clientToLogical, type Letterbox } from "./letterbox.ts";
+
+/** `KeyboardEvent.code` → the game's key name: "KeyW" → "w". Keys the game has no name for give null. */
+export function keyNameFromCode(code: string): string | null {
+  const letter = /^Key([A-Z])$/.exec(code);
+  return letter ? letter[1].toLowerCase() : null;
+}
 
 /** Decided once when the game starts, as the game expects. */
 function hasTouchScreen(page: Window): boolean {
@@ -43,9 +49,9 @@ export function bindInput(
       state.touchStart(event.pointerId, p.x, p.y);
       return;
     }
-    state.mouseMove(p.x, p.y);
+    state.pointerMove(p.x, p.y);
     if (event.button === 0) {
-      state.mouseButton(true);
+      state.pointerDown();
       // Keep hearing this button when it is let go outside the window.
       try {
         surface.setPointerCapture(event.pointerId);
@@ -62,9 +68,10 @@ export function bindInput(
       state.touchMove(event.pointerId, p.x, p.y);
       return;
     }
-    state.mouseMove(p.x, p.y);
+    state.pointerMove(p.x, p.y);
     // A left button pressed while another was already down reports no pointerdown of its own.
-    state.mouseButton((event.buttons & 1) === 1);
+    if ((event.buttons & 1) === 1) state.pointerDown();
+    else state.pointerUp();
   };
 
   const up = (event: PointerEvent): void => {
@@ -75,18 +82,18 @@ export function bindInput(
       state.touchEnd(event.pointerId);
       return;
     }
-    state.mouseMove(p.x, p.y);
-    if (event.button === 0) state.mouseButton(false);
+    state.pointerMove(p.x, p.y);
+    if (event.button === 0) state.pointerUp();
   };
 
   const cancel = (event: PointerEvent): void => {
-    if (event.pointerType === "touch") state.touchEnd(event.pointerId, true);
-    else state.mouseButton(false);
+    if (event.pointerType === "touch") state.touchCancel(event.pointerId);
+    else state.pointerUp();
   };
 
   const keyDown = (event: KeyboardEvent): void => {
     const name = keyNameFromCode(event.code);
-    if (name !== null && !event.repeat) state.keyDown(name);
+    if (name !== null) state.keyDown(name, event.repeat);
   };
 
   const keyUp = (event: KeyboardEvent): void => {

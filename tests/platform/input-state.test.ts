@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { InputState } from "../../src/platform/core/input.ts";
 import { OFFSCREEN } from "../../src/platform/core/ports.ts";
-import { InputState, keyNameFromCode } from "../../src/platform/web/input-state.ts";
 
 /** The touches present in a frame, by number. */
 function present(
@@ -85,7 +85,7 @@ describe("the pointer on a touch screen", () => {
     const input = new InputState(true);
     input.touchStart(1, 50, 50);
     input.poll();
-    input.touchEnd(1, true);
+    input.touchCancel(1);
     const frame = input.poll();
     expect([frame.leftDown, frame.leftReleased]).toEqual([false, false]);
   });
@@ -94,9 +94,9 @@ describe("the pointer on a touch screen", () => {
 describe("latching between frames", () => {
   type Step = (input: InputState) => void;
   const mouseTap: Step = (i) => {
-    i.mouseMove(30, 40);
-    i.mouseButton(true);
-    i.mouseButton(false);
+    i.pointerMove(30, 40);
+    i.pointerDown();
+    i.pointerUp();
   };
   const touchTap: Step = (i) => {
     i.touchStart(9, 30, 40);
@@ -122,24 +122,24 @@ describe("latching between frames", () => {
 
   it("shows a held button down in every frame and pressed only in the first", () => {
     const input = new InputState(false);
-    input.mouseButton(true);
+    input.pointerDown();
     const frames = [input.poll(), input.poll(), input.poll()].map((f) => [f.leftDown, f.leftPressed]);
     expect(frames).toEqual([
       [true, true],
       [true, false],
       [true, false],
     ]);
-    input.mouseButton(false);
-    input.mouseButton(true);
+    input.pointerUp();
+    input.pointerDown();
     const again = input.poll();
     expect([again.leftDown, again.leftPressed, again.leftReleased]).toEqual([true, true, true]);
   });
 
   it("sees a key tapped inside one frame once, and a held key until it is let go", () => {
     const input = new InputState(false);
-    input.keyDown("e");
+    input.keyDown("e", false);
     input.keyUp("e");
-    input.keyDown("w");
+    input.keyDown("w", false);
     const seen = [input.poll(), input.poll()].map((f) => ["e", "w"].filter((k) => f.key(k)));
     input.keyUp("w");
     seen.push(["e", "w"].filter((k) => input.poll().key(k)));
@@ -148,10 +148,10 @@ describe("latching between frames", () => {
 
   it("keeps a frame's snapshot as it was while events arrive for the next one", () => {
     const input = new InputState(true);
-    input.mouseMove(10, 10);
-    input.keyDown("a");
+    input.pointerMove(10, 10);
+    input.keyDown("a", false);
     const frame = input.poll();
-    input.mouseMove(200, 200);
+    input.pointerMove(200, 200);
     input.keyUp("a");
     input.touchStart(1, 300, 300);
     expect([frame.pointer, frame.key("a"), frame.leftDown, frame.touch(2)]).toEqual([
@@ -166,7 +166,7 @@ describe("latching between frames", () => {
 describe("letting go of everything", () => {
   it("drops held keys, the button and every touch without reporting a release", () => {
     const input = new InputState(true);
-    input.keyDown("d");
+    input.keyDown("d", false);
     input.touchStart(1, 10, 10);
     input.touchStart(2, 20, 20);
     input.poll();
@@ -181,24 +181,5 @@ describe("letting go of everything", () => {
     // The numbering starts again from 2, and the old touches' lifting changes nothing.
     input.touchEnd(1);
     expect(input.touchStart(3, 30, 30)).toBe(2);
-  });
-});
-
-describe("key names", () => {
-  it.each([
-    ["KeyW", "w"],
-    ["KeyA", "a"],
-    ["KeyS", "s"],
-    ["KeyD", "d"],
-    ["KeyE", "e"],
-    ["KeyQ", "q"],
-    ["KeyZ", "z"],
-    ["Digit1", null],
-    ["ArrowUp", null],
-    ["Space", null],
-    ["Keyw", null],
-    ["", null],
-  ])("%s → %s", (code, name) => {
-    expect(keyNameFromCode(code)).toBe(name);
   });
 });

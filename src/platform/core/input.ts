@@ -1,22 +1,21 @@
-// The browser's input between two frames: keys, the mouse and touches as the event handlers report them,
-// latched so that a press and a release inside one frame are both seen, and turned into one InputFrame per
-// poll. Touches are numbered from 2 upward, each new one taking the lowest free number until it ends; the
-// most recently started touch is the pointer and its lifting releases the left button. No DOM here: input.ts
-// feeds it from Pointer and Keyboard Events in logical coordinates.
+// The input between two frames: keys, the mouse and touches as plain events report them, latched so that a
+// press and a release inside one frame are both seen, and turned into one InputFrame per poll. The browser
+// adapter feeds it from Pointer and Keyboard Events, the headless harness from a test's script, so both see
+// the same frames for the same events.
+//
+// Touches are numbered from 2 upward, each new one taking the lowest free number; a lifted touch is still
+// seen in the next frame and its number is free only after that. The most recently started touch is the
+// pointer and its lifting releases the left button. A key's auto-repeat changes nothing, and letting go of
+// everything (focus lost, page hidden) reports no release.
 
-import type { Vec } from "../core/data.ts";
-import { type InputFrame, type InputSource, OFFSCREEN } from "../core/ports.ts";
+import type { Vec } from "./data.ts";
+import { type InputFrame, type InputSource, OFFSCREEN } from "./ports.ts";
 
 /** The first number a touch gets; 0 and 1 are not touch numbers. */
 const FIRST_TOUCH_ID = 2;
 
-/** `KeyboardEvent.code` → the game's key name: "KeyW" → "w". Keys the game has no name for give null. */
-export function keyNameFromCode(code: string): string | null {
-  const letter = /^Key([A-Z])$/.exec(code);
-  return letter ? letter[1].toLowerCase() : null;
-}
-
 interface TouchEntry {
+  /** The source's own name for the finger, e.g. the browser's pointerId. */
   pointerId: number;
   id: number;
   x: number;
@@ -59,7 +58,9 @@ export class InputState implements InputSource {
 
   constructor(readonly touchScreen: boolean) {}
 
-  keyDown(name: string): void {
+  /** A key went down; an auto-repeat of a key held down changes nothing. */
+  keyDown(name: string, repeat: boolean): void {
+    if (repeat) return;
     this.heldKeys.add(name);
     this.tappedKeys.add(name);
   }
@@ -68,16 +69,21 @@ export class InputState implements InputSource {
     this.heldKeys.delete(name);
   }
 
-  mouseMove(x: number, y: number): void {
+  pointerMove(x: number, y: number): void {
     this.pointer.x = x;
     this.pointer.y = y;
   }
 
-  /** The left mouse button went down (true) or up (false) at the current position. */
-  mouseButton(down: boolean): void {
-    this.setLeft(down);
+  /** The left mouse button went down at the current position; it counts once while it stays down. */
+  pointerDown(): void {
+    this.setLeft(true);
   }
 
+  pointerUp(): void {
+    this.setLeft(false);
+  }
+
+  /** A finger landed; returns the number the game knows it by. */
   touchStart(pointerId: number, x: number, y: number): number {
     const id = this.lowestFreeId();
     this.touches.push({ pointerId, id, x, y, ended: false });
@@ -94,24 +100,20 @@ export class InputState implements InputSource {
     if (!entry) return;
     entry.x = x;
     entry.y = y;
-    if (pointerId === this.pointerTouch) {
-      this.pointer.x = x;
-      this.pointer.y = y;
-    }
+    if (pointerId === this.pointerTouch) this.pointerMove(x, y);
   }
 
-  /** A lifted touch; a cancelled one (the system took the gesture) lets go without a release. */
-  touchEnd(pointerId: number, cancelled = false): void {
-    const entry = this.liveTouch(pointerId);
-    if (!entry) return;
-    entry.ended = true;
-    if (pointerId !== this.pointerTouch) return;
-    this.pointerTouch = null;
-    if (cancelled) this.leftHeld = false;
-    else this.setLeft(false);
+  /** A lifted finger; lifting the pointer's releases the left button. */
+  touchEnd(pointerId: number): void {
+    if (this.endTouch(pointerId)) this.setLeft(false);
   }
 
-  /** The page lost focus or was hidden: nothing stays held, and nothing counts as pressed or released. */
+  /** The system took the gesture: the finger lets go without a release. */
+  touchCancel(pointerId: number): void {
+    if (this.endTouch(pointerId)) this.leftHeld = false;
+  }
+
+  /** Focus lost or page hidden: nothing stays held, and nothing counts as pressed or released. */
   releaseAll(): void {
     this.heldKeys.clear();
     this.tappedKeys.clear();
@@ -142,6 +144,16 @@ export class InputState implements InputSource {
     if (this.touches.some((entry) => entry.ended))
       this.touches = this.touches.filter((entry) => !entry.ended);
     return frame;
+  }
+
+  /** Marks a live touch lifted; true when it was the pointer's, which then is no touch's. */
+  private endTouch(pointerId: number): boolean {
+    const entry = this.liveTouch(pointerId);
+    if (!entry) return false;
+    entry.ended = true;
+    if (pointerId !== this.pointerTouch) return false;
+    this.pointerTouch = null;
+    return true;
   }
 
   private setLeft(down: boolean): void {
