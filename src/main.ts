@@ -60,6 +60,7 @@ async function main(hook: DebugHook | null): Promise<void> {
 
   const context = createAudioContext();
   if (context) keepAudioAwake(context, window, document);
+  if (hook) hook.audioContext = context;
 
   const shownAt = performance.now();
   if (hook) hook.loading.shownAt = shownAt;

@@ -1,7 +1,8 @@
 // The player's helicopter as a player flies it in the browser: the keys steer it, the mouse held on the fire
 // buttons fires the machine gun (with its looping sound) and both missiles, two fingers on a touch screen
-// steer with the stick and fire at once, and a battle flown with the keys is won. The page is opened with
-// `?debug`, whose `window.__varkhold` shows what the game holds.
+// steer with the stick and fire at once, a key held when the window loses focus or the page is hidden is
+// let go (and its auto-repeat presses nothing), and a battle flown with the keys is won. The page is opened
+// with `?debug`, whose `window.__varkhold` shows what the game holds.
 
 import type { Page } from "@playwright/test";
 import { expect, hudCentre, openBattle, SAVE_ENTRY, test, waitForPlay } from "./support.ts";
@@ -139,6 +140,73 @@ test.describe("on a touch screen", () => {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [fire] });
     await expect.poll(async () => (await player(page)).gunLoop).toBe(false);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [steer] });
+  });
+});
+
+/** The player's speed and the keys the last frame saw. */
+function motion(page: Page): Promise<{ speed: { x: number; y: number }; keys: string[] }> {
+  return page.evaluate(() => {
+    const h = window.__varkhold?.game?.scene.all("helicoptero").find((o) => o.vars.player === 11);
+    if (h?.kind !== "sprite") throw new Error("no player helicopter");
+    return { speed: { ...h.speed }, keys: window.__varkhold?.input?.keys ?? [] };
+  });
+}
+
+const STILL = { speed: { x: 0, y: 0 }, keys: [] };
+
+/** Holds "d" until the helicopter flies right at full speed. */
+async function flyRight(page: Page): Promise<void> {
+  await page.keyboard.down("KeyD");
+  await expect.poll(async () => (await motion(page)).speed.x).toBe(200);
+}
+
+/** Frames run so far. */
+function frames(page: Page): Promise<number> {
+  return page.evaluate(() => window.__varkhold?.frames ?? 0);
+}
+
+test.describe("letting go", () => {
+  test("a key held when the window loses focus is let go, and its repeats after focus returns press nothing", async ({
+    page,
+    context,
+  }) => {
+    await openBattleAlone(page);
+    // Playwright keeps every page focused; without that, another page in front takes the focus for real.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setFocusEmulationEnabled", { enabled: false });
+    await page.bringToFront();
+    await flyRight(page);
+
+    const other = await context.newPage();
+    await other.bringToFront();
+    expect(await page.evaluate(() => document.hasFocus())).toBe(false);
+    await expect.poll(() => motion(page)).toEqual(STILL);
+
+    // The key is still down when the game's window is in front again: the keyboard repeats it, which must
+    // not count as a press.
+    await page.bringToFront();
+    expect(await page.evaluate(() => document.hasFocus())).toBe(true);
+    const repeat = { code: "KeyD", key: "d", windowsVirtualKeyCode: 68, autoRepeat: true };
+    for (let i = 0; i < 10; i++) await cdp.send("Input.dispatchKeyEvent", { type: "keyDown", ...repeat });
+    const after = await frames(page);
+    await page.waitForFunction((f) => (window.__varkhold?.frames ?? 0) >= f + 10, after);
+    expect(await motion(page)).toEqual(STILL);
+    await page.keyboard.up("KeyD");
+    await other.close();
+  });
+
+  test("a key held when the page is hidden is let go", async ({ page }) => {
+    await openBattleAlone(page);
+    await flyRight(page);
+    // Headless Chromium shows every page, even one behind another: the page is told it is hidden, as a
+    // phone tells it when the game goes to the background.
+    await page.evaluate(() => {
+      Object.defineProperty(document, "hidden", { configurable: true, get: () => true });
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    await expect.poll(() => motion(page)).toEqual(STILL);
+    await page.keyboard.up("KeyD");
   });
 });
 

@@ -1,7 +1,8 @@
 // A small window into the running game for browser tests and debugging: `window.__varkhold`, present in
 // development builds and when the page's address has a `debug` parameter (`/?debug`), absent otherwise.
 // It reports the loading screen's times, the frames run, the scene, and the input each frame was given,
-// as plain data that a test can read with `page.evaluate`.
+// as plain data that a test can read with `page.evaluate`, and holds the running game and the page's
+// audio context.
 
 import type { Vec } from "../core/data.ts";
 import type { Game } from "../core/game.ts";
@@ -44,6 +45,8 @@ export interface DebugHook {
   keysSeen: string[];
   /** The running game once loading has finished: `game.scene.vars`, `game.globals`, `game.scene.all(...)`. */
   game: Game | null;
+  /** The page's sound, to read whether it is locked, running or suspended; null when the browser has none. */
+  audioContext: BaseAudioContext | null;
 }
 
 declare global {
@@ -67,6 +70,7 @@ export function createDebugHook(shownAt: number): DebugHook {
     lastRelease: null,
     keysSeen: [],
     game: null,
+    audioContext: null,
   };
 }
 
