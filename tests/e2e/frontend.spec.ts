@@ -88,15 +88,34 @@ test("from the splash to a battle, buying a model on the way with the saved mone
   await page.screenshot({ path: testInfo.outputPath("battle.png") });
 });
 
-test("the title's links open in a new page that cannot reach back to the game", async ({ page, context }) => {
+test("each of the title's six links opens its own page in a new page that cannot reach back to the game", async ({
+  page,
+  context,
+}) => {
   await page.goto("/?debug&scene=inicio");
   await waitForScene(page, "inicio");
   await context.route("https://example.com/**", (route) => route.fulfill({ status: 200, body: "page" }));
-  const opened = context.waitForEvent("page");
-  await clickObject(page, "youtube_logo");
-  const link = await opened;
-  await link.waitForLoadState();
-  expect(link.url()).toBe("https://example.com/videos");
-  expect(await link.evaluate(() => window.opener)).toBeNull();
-  expect(await sceneName(page)).toBe("inicio");
+  // The build's default pages, written out: a button wired to another button's page fails here.
+  const links = [
+    { button: "youtube_logo", url: "https://example.com/videos" },
+    { button: "google_play", url: "https://example.com/store" },
+    { button: "play_on_plivora", url: "https://example.com/play" },
+    { button: "kofi_support_me", url: "https://example.com/support" },
+    { button: "boton_privacy_policy", url: "https://example.com/privacy", onAbout: true },
+    { button: "borvalin_com", url: "https://example.com/", onAbout: true },
+  ];
+  for (const { button, url, onAbout } of links) {
+    if (onAbout && (await page.evaluate(() => window.__varkhold?.game?.scene.camera("").x)) !== -384) {
+      await clickObject(page, "boton_about");
+      await expect.poll(() => page.evaluate(() => window.__varkhold?.game?.scene.camera("").x)).toBe(-384);
+    }
+    const opened = context.waitForEvent("page");
+    await clickObject(page, button);
+    const link = await opened;
+    await link.waitForLoadState();
+    expect([button, link.url()]).toEqual([button, url]);
+    expect(await link.evaluate(() => window.opener)).toBeNull();
+    await link.close();
+    expect(await sceneName(page)).toBe("inicio");
+  }
 });

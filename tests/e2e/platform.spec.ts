@@ -24,44 +24,48 @@ async function screenshotPixels(page: Page, path: string) {
 test("the loading screen stands at least 2 s and shows its bar before the first scene", async ({
   page,
 }, testInfo) => {
-  await page.goto("/?debug");
+  // The sounds are held back until the screen has been sampled, so that the sample finds it up however
+  // slowly this machine runs; once they are let through, only the 2 s rule keeps the screen up.
+  let release = (): void => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/media/audio/**", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/?debug", { waitUntil: "domcontentloaded" });
   // Sampled inside the page, one second after the loading screen appeared, whatever the test runner's pace.
   const sample = await page.evaluate(
     () =>
-      new Promise<{ t: number; ended: boolean; frames: number; bar: number[]; aboveBar: number[] }>(
-        (resolve) => {
-          const hook = window.__varkhold;
-          const canvas = document.getElementById("game");
-          if (!hook || !(canvas instanceof HTMLCanvasElement)) throw new Error("no game page");
-          const check = (): void => {
-            const t = performance.now() - hook.loading.shownAt;
-            if (t < 1000) {
-              requestAnimationFrame(check);
-              return;
-            }
-            const k = canvas.width / 640;
-            // A copy made for reading: pixels read from the game's own canvas would slow its drawing down.
-            const copy = document.createElement("canvas");
-            [copy.width, copy.height] = [canvas.width, canvas.height];
-            const context = copy.getContext("2d", { willReadFrequently: true });
-            context?.drawImage(canvas, 0, 0);
-            const pixel = (x: number, y: number) => [
-              ...(context?.getImageData(x * k, y * k, 1, 1).data ?? []),
-            ];
-            resolve({
-              t,
-              ended: hook.loading.endedAt !== null,
-              frames: hook.frames,
-              bar: pixel(228, 200),
-              aboveBar: pixel(228, 185),
-            });
-          };
-          check();
-        },
-      ),
+      new Promise<{ ended: boolean; frames: number; bar: number[]; aboveBar: number[] }>((resolve) => {
+        const hook = window.__varkhold;
+        const canvas = document.getElementById("game");
+        if (!hook || !(canvas instanceof HTMLCanvasElement)) throw new Error("no game page");
+        const check = (): void => {
+          if (performance.now() - hook.loading.shownAt < 1000) {
+            requestAnimationFrame(check);
+            return;
+          }
+          const k = canvas.width / 640;
+          // A copy made for reading: pixels read from the game's own canvas would slow its drawing down.
+          const copy = document.createElement("canvas");
+          [copy.width, copy.height] = [canvas.width, canvas.height];
+          const context = copy.getContext("2d", { willReadFrequently: true });
+          context?.drawImage(canvas, 0, 0);
+          const pixel = (x: number, y: number) => [...(context?.getImageData(x * k, y * k, 1, 1).data ?? [])];
+          resolve({
+            ended: hook.loading.endedAt !== null,
+            frames: hook.frames,
+            bar: pixel(228, 200),
+            aboveBar: pixel(228, 185),
+          });
+        };
+        check();
+      }),
   );
   await page.screenshot({ path: testInfo.outputPath("loading-screen.png") });
-  expect(sample.t).toBeLessThan(1800);
+  release();
   expect([sample.ended, sample.frames]).toEqual([false, 0]);
   // The bar shows (white where loaded, its dim track beyond), the screen around it black; the next test
   // follows the progress itself.

@@ -137,13 +137,14 @@ describe("about panel and outside links", () => {
     expect(g.scene.camera("").y).toBe(180);
   });
 
+  // The build's default pages, written out: a button wired to another button's page fails here.
   it.each([
-    ["youtube_logo", false, ENLACES.youtube_logo],
-    ["google_play", false, ENLACES.google_play],
-    ["play_on_plivora", false, ENLACES.play_on_plivora],
-    ["kofi_support_me", false, ENLACES.kofi_support_me],
-    ["boton_privacy_policy", true, ENLACES.boton_privacy_policy],
-    ["borvalin_com", true, ENLACES.borvalin_com],
+    ["youtube_logo", false, "https://example.com/videos"],
+    ["google_play", false, "https://example.com/store"],
+    ["play_on_plivora", false, "https://example.com/play"],
+    ["kofi_support_me", false, "https://example.com/support"],
+    ["boton_privacy_policy", true, "https://example.com/privacy"],
+    ["borvalin_com", true, "https://example.com/"],
   ])("%s opens its own page, once per release", (button, onAbout, url) => {
     const g = title();
     if (onAbout) openAbout(g);
@@ -168,7 +169,7 @@ describe("about panel and outside links", () => {
     openAbout(g);
     // On the about panel, the play button's spot holds the privacy-policy button.
     tapAt(g, play.x, play.y);
-    expect([g.scene.name, g.platform.links]).toEqual(["inicio", [ENLACES.boton_privacy_policy]]);
+    expect([g.scene.name, g.platform.links]).toEqual(["inicio", ["https://example.com/privacy"]]);
   });
 });
 
