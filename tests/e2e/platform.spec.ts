@@ -21,19 +21,27 @@ async function screenshotPixels(page: Page, path: string) {
   };
 }
 
+/** Holds back the page's requests for these files until the returned function is called. */
+async function holdFiles(page: Page, patterns: readonly string[]): Promise<() => void> {
+  let release = (): void => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  for (const files of patterns) {
+    await page.route(files, async (route) => {
+      await held;
+      await route.continue();
+    });
+  }
+  return release;
+}
+
 test("the loading screen stands at least 2 s and shows its bar before the first scene", async ({
   page,
 }, testInfo) => {
   // The sounds are held back until the screen has been sampled, so that the sample finds it up however
   // slowly this machine runs; once they are let through, only the 2 s rule keeps the screen up.
-  let release = (): void => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route("**/media/audio/**", async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdFiles(page, ["**/media/audio/**"]);
   await page.goto("/?debug", { waitUntil: "domcontentloaded" });
   // Sampled inside the page, one second after the loading screen appeared, whatever the test runner's pace.
   const sample = await page.evaluate(
@@ -81,17 +89,8 @@ test("the loading screen stands at least 2 s and shows its bar before the first 
 test("the bar shows the real progress, and the screen waits for the last file", async ({
   page,
 }, testInfo) => {
-  let release = (): void => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
   // Every sound and every helicopter image: 19 of the 141 files.
-  for (const files of ["**/media/audio/**", "**/media/helicopteros/**"]) {
-    await page.route(files, async (route) => {
-      await held;
-      await route.continue();
-    });
-  }
+  const release = await holdFiles(page, ["**/media/audio/**", "**/media/helicopteros/**"]);
   // The page's load event waits for the held images too.
   await page.goto("/?debug", { waitUntil: "domcontentloaded" });
   const atPageTime = (ms: number) =>
