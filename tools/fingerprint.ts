@@ -11,7 +11,8 @@
 import { createHash, type Hash } from "node:crypto";
 import { project } from "../src/data/index.ts";
 import type { JuegoScene } from "../src/data/types.ts";
-import { createHeadlessGame, type HeadlessGame } from "../src/platform/headless/index.ts";
+import { createHeadlessGame } from "../src/headless.ts";
+import type { HeadlessGame } from "../src/platform/headless/index.ts";
 import { ScriptedPlayer } from "./bench/battle.ts";
 import { ExtraFire } from "./bench/extra-fire.ts";
 import { mend } from "./bench/upkeep.ts";

@@ -3,9 +3,7 @@
 
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import type { Vec } from "../platform/core/data.ts";
-
-/** The base layer, where the battle is fought. */
-export const CAPA_PRINCIPAL = "";
+import { CAPA_PRINCIPAL } from "../shared/capa.ts";
 
 /** Camera zoom of each `zoom_nivel`. */
 const ZOOM_OF_LEVEL: readonly number[] = [1, 0.6, 0.4];

@@ -3,8 +3,8 @@
 // screen and the pause menu share.
 
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
-import { loadMoney, storeMoney } from "../frontend/guardado.ts";
-import { CANAL_MOTOR, GUN_CHANNELS } from "./sonido.ts";
+import { loadMoney, storeMoney } from "../shared/guardado.ts";
+import { CANAL_MOTOR, GUN_CHANNELS } from "../shared/sonido.ts";
 
 /** Money won: a base by result, and this much for every enemy helicopter shot down. */
 const PREMIO_VICTORIA = 80;

@@ -3,7 +3,7 @@
 // battle and its buttons.
 
 import type { JuegoScene } from "../data/types.ts";
-import { CAPA_PRINCIPAL } from "./camara.ts";
+import { CAPA_PRINCIPAL } from "../shared/capa.ts";
 import { repetir_partida, secuencia_fin, volver_inicio } from "./fin.ts";
 
 /** The map whose middle ground rises and gets an extra layer in front of the helicopters. */

@@ -3,8 +3,9 @@
 
 import { EXPLOSION_SOUND } from "../data/sonidos.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
-import { CAPA_PRINCIPAL, centreCameraOn } from "./camara.ts";
-import { type StructureHitKind, takeHits } from "./impacto.ts";
+import { CAPA_PRINCIPAL } from "../shared/capa.ts";
+import { type StructureHitKind, takeHits } from "../shared/impacto.ts";
+import { centreCameraOn } from "./camara.ts";
 
 type Hangar = JuegoObjects["hangar"];
 

@@ -3,7 +3,7 @@
 // menu, whose home and repeat buttons are those of the end screen.
 
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
-import { CANAL_MOTOR, GUN_CHANNELS } from "./sonido.ts";
+import { CANAL_MOTOR, GUN_CHANNELS } from "../shared/sonido.ts";
 
 const ANIM_EN_MARCHA = 0;
 const ANIM_EN_PAUSA = 1;

@@ -5,7 +5,7 @@
 import { EXPLOSION_SOUND } from "../data/sonidos.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { overlapsAny } from "../platform/core/geometry.ts";
-import { CAPA_PRINCIPAL } from "./camara.ts";
+import { CAPA_PRINCIPAL } from "../shared/capa.ts";
 
 const VELOCIDAD_BALA = 700;
 const VELOCIDAD_MISIL = 600;

@@ -3,12 +3,12 @@
 // the shot (shell and muzzle smoke at the muzzle, along the barrel) while the target is ahead of the gun;
 // the shot sound within hearing of the camera; and the barrel's elevation limit on its facing side.
 
-import { CAPA_PRINCIPAL } from "../battle/camara.ts";
-import { distancia_audible } from "../battle/sonido.ts";
 import { FLAK_SOUND } from "../data/sonidos.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { nearest, within } from "../platform/core/geometry.ts";
 import { rotateTowardPoint } from "../platform/core/motion.ts";
+import { CAPA_PRINCIPAL } from "../shared/capa.ts";
+import { distancia_audible } from "../shared/sonido.ts";
 import { CANON_DISPARO, type GunInfo } from "./tabla.ts";
 
 type Base = JuegoObjects["antiaereo_base"];

@@ -1,5 +1,5 @@
 // A gun's destruction: a base whose life is gone shows its destroyed look with its cannon's, for good. The
-// hits that take its life are the structures' shared rule (battle/impacto.ts); a destroyed gun goes on
+// hits that take its life are the structures' shared rule (shared/impacto.ts); a destroyed gun goes on
 // absorbing fire.
 
 import type { JuegoObjects } from "../data/types.ts";

@@ -4,9 +4,9 @@
 // and missiles, each kind under the gun's own guard. The guns run in every match state; at time scale 0
 // nothing turns and no timer runs.
 
-import { takeHits } from "../battle/impacto.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { putAt } from "../platform/core/geometry.ts";
+import { takeHits } from "../shared/impacto.ts";
 import { apuntar_antiaereo, chooseTarget, limitElevation } from "./apuntar.ts";
 import { showDestroyed } from "./dano.ts";
 import { CANON_DISPARO, CANON_REPOSO, GUN_IDS, GUN_TABLE, type GunInfo } from "./tabla.ts";

@@ -2,7 +2,7 @@
 // it is drawn mirrored (facing left), and the names of the gun's own fire-rate timer and once-guards, so
 // that one gun's engagement, shots and hits never hold back another's.
 
-import type { StructureHitKind } from "../battle/impacto.ts";
+import type { StructureHitKind } from "../shared/impacto.ts";
 
 /** The guns in the order they are served every frame. */
 export const GUN_IDS = [11, 12, 21, 22] as const;

@@ -3,7 +3,7 @@
 // on, and each `stats` text sits on the panel point named like its `uso`.
 
 import type { ModeloStats, SeleccionObjects, SeleccionScene, StatsVars } from "../data/types.ts";
-import { modelStats } from "../units/tabla.ts";
+import { modelStats } from "../shared/tabla.ts";
 import { plainNumber } from "./texto.ts";
 import { VISTA_TIENDA } from "./tienda.ts";
 

@@ -6,7 +6,7 @@
 
 import type { SeleccionScene } from "../data/types.ts";
 import { toNumber } from "../platform/core/values.ts";
-import { MODELOS_EN_VENTA, openSave, storeMoney, storeUnlock } from "./guardado.ts";
+import { MODELOS_EN_VENTA, openSave, storeMoney, storeUnlock } from "../shared/guardado.ts";
 import { dollars } from "./texto.ts";
 
 /** Centre X of the base layer's camera on the shop view. */

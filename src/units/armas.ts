@@ -5,8 +5,8 @@
 import { GUN_LOOP, MISSILE_SOUND } from "../data/sonidos.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { overlaps } from "../platform/core/geometry.ts";
+import { PLAYER_SLOT } from "../shared/tabla.ts";
 import { aimAngle } from "./spawn.ts";
-import { PLAYER_SLOT } from "./tabla.ts";
 
 type Helicoptero = JuegoObjects["helicoptero"];
 

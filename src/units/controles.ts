@@ -4,6 +4,7 @@
 
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { overlaps } from "../platform/core/geometry.ts";
+import { PLAYER_SLOT } from "../shared/tabla.ts";
 import {
   FIRE_RATE_TIMER,
   lanzar_misil_a_player,
@@ -13,7 +14,6 @@ import {
 } from "./armas.ts";
 import { heldButtons, pauseButtonRunning } from "./botones.ts";
 import { inclinacion } from "./inclinacion.ts";
-import { PLAYER_SLOT } from "./tabla.ts";
 import { voltear_teclado_raton, voltear_touch } from "./voltear.ts";
 
 type Helicoptero = JuegoObjects["helicoptero"];

@@ -2,19 +2,19 @@
 // unbroken run of overlap; shells and bullets stop on it with the impact sound, missiles are marked to
 // explode; then the damage smoke and the death step.
 
+import { IMPACT_SOUND } from "../data/sonidos.ts";
+import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import {
   damageOf,
   impacto_una_vez,
   PROJECTILE_KINDS,
   type ProjectileKind,
   reglas_dano,
-} from "../battle/impacto.ts";
-import { distancia_audible } from "../battle/sonido.ts";
-import { IMPACT_SOUND } from "../data/sonidos.ts";
-import type { JuegoObjects, JuegoScene } from "../data/types.ts";
+} from "../shared/impacto.ts";
+import { distancia_audible } from "../shared/sonido.ts";
+import { PLAYER_SLOT, type Slot } from "../shared/tabla.ts";
 import { humo_dano, muerte_y_revivir } from "./muerte.ts";
 import { showHitLook } from "./piloto.ts";
-import { PLAYER_SLOT, type Slot } from "./tabla.ts";
 
 type Helicoptero = JuegoObjects["helicoptero"];
 

@@ -3,7 +3,7 @@
 
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { separate } from "../platform/core/geometry.ts";
-import { isSlot, modelStats, SLOT_TABLE } from "./tabla.ts";
+import { isSlot, modelStats, SLOT_TABLE } from "../shared/tabla.ts";
 
 type Helicoptero = JuegoObjects["helicoptero"];
 

@@ -3,7 +3,7 @@
 // turned the way the nose points).
 
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
-import { modelStats, PLAYER_SLOT, SLOT_TABLE, type Slot } from "./tabla.ts";
+import { modelStats, PLAYER_SLOT, SLOT_TABLE, type Slot } from "../shared/tabla.ts";
 
 type Helicoptero = JuegoObjects["helicoptero"];
 

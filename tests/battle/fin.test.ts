@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { SAVE_ENTRY } from "../../src/frontend/guardado.ts";
 import type { HeadlessOptions } from "../../src/platform/headless/index.ts";
+import { SAVE_ENTRY } from "../../src/shared/guardado.ts";
 import { type Battle, playing } from "../support/battle.ts";
 import { DT, frameAfter, RATES } from "../support/game.ts";
 import { all, knockDown, only, tapHud } from "./harness.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { reglas_dano } from "../../src/battle/impacto.ts";
+import { reglas_dano } from "../../src/shared/impacto.ts";
 import { startBattle } from "../support/battle.ts";
 
 describe("what a counted hit does to the projectile", () => {

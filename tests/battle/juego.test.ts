@@ -15,15 +15,16 @@ vi.mock("../../src/battle/hangares.ts", () => ({ hangares: record("hangares") })
 vi.mock("../../src/battle/proyectiles.ts", () => ({ proyectiles_efectos: record("proyectiles_efectos") }));
 vi.mock("../../src/ai/index.ts", () => ({ tick_cpu: record("tick_cpu") }));
 vi.mock("../../src/defences/index.ts", () => ({ antiaereos: record("antiaereos") }));
-vi.mock("../../src/units/index.ts", () => ({
-  SLOTS: [11, 12, 13, 21, 22, 23],
+vi.mock("../../src/units/mantenimiento.ts", () => ({
   mantenimiento_helicopteros: record("mantenimiento_helicopteros"),
+}));
+vi.mock("../../src/scenes/slot_helicoptero.ts", () => ({
   slot_helicoptero: (_s: JuegoScene, slot: number) => {
     calls.push(`slot_helicoptero ${slot}`);
   },
 }));
 
-const { juego_frame } = await import("../../src/battle/juego.ts");
+const { juego_frame } = await import("../../src/scenes/juego.ts");
 
 describe("battle frame", () => {
   it("runs the sixteen entries of the battle in their order, every frame", () => {

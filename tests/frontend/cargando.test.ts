@@ -3,7 +3,8 @@
 
 import { describe, expect, it, vi } from "vitest";
 import type { CargandoScene } from "../../src/data/types.ts";
-import { createHeadlessGame, type HeadlessGame } from "../../src/platform/headless/index.ts";
+import { createHeadlessGame } from "../../src/headless.ts";
+import type { HeadlessGame } from "../../src/platform/headless/index.ts";
 import { DT, frameAfter, RATES } from "../support/game.ts";
 import { allOf, tapOn } from "./harness.ts";
 

@@ -3,7 +3,8 @@
 
 import { describe, expect, it } from "vitest";
 import type { JuegoScene } from "../../src/data/types.ts";
-import { createHeadlessGame, type HeadlessGame } from "../../src/platform/headless/index.ts";
+import { createHeadlessGame } from "../../src/headless.ts";
+import type { HeadlessGame } from "../../src/platform/headless/index.ts";
 import {
   firstOf,
   globalsOf,

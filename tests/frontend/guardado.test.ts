@@ -2,8 +2,8 @@
 // cannot be read or written, and the saved money never lost on the way.
 
 import { describe, expect, it } from "vitest";
-import { SAVE_ENTRY } from "../../src/frontend/guardado.ts";
 import type { HeadlessGame } from "../../src/platform/headless/index.ts";
+import { SAVE_ENTRY } from "../../src/shared/guardado.ts";
 import { globalsOf, saved, seleccionOf, startAt, storedEntry, tapAt, textsOf } from "./harness.ts";
 
 /** The models the scene counts as owned, showing each of the six in turn. */

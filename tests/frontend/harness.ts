@@ -4,14 +4,11 @@
 
 import { expect } from "vitest";
 import type { Globals, SeleccionScene } from "../../src/data/types.ts";
-import { SAVE_ENTRY } from "../../src/frontend/guardado.ts";
+import { createHeadlessGame } from "../../src/headless.ts";
 import type { Scene, Sprite } from "../../src/platform/core/api.ts";
 import type { Vec } from "../../src/platform/core/data.ts";
-import {
-  createHeadlessGame,
-  type HeadlessGame,
-  type HeadlessOptions,
-} from "../../src/platform/headless/index.ts";
+import type { HeadlessGame, HeadlessOptions } from "../../src/platform/headless/index.ts";
+import { SAVE_ENTRY } from "../../src/shared/guardado.ts";
 import { DT } from "../support/game.ts";
 
 /** The game started on a scene (not yet stepped). */

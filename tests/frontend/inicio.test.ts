@@ -4,8 +4,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { CLICK_SOUND } from "../../src/data/sonidos.ts";
 import { ENLACES } from "../../src/frontend/ajustes.ts";
-import { SAVE_ENTRY } from "../../src/frontend/guardado.ts";
-import { createHeadlessGame, type HeadlessGame } from "../../src/platform/headless/index.ts";
+import { createHeadlessGame } from "../../src/headless.ts";
+import type { HeadlessGame } from "../../src/platform/headless/index.ts";
+import { SAVE_ENTRY } from "../../src/shared/guardado.ts";
 import { oneShots } from "../support/game.ts";
 import {
   bannerReady,

@@ -3,8 +3,8 @@
 // the storage entry at once and read back on the next frame.
 
 import { describe, expect, it } from "vitest";
-import { SAVE_ENTRY } from "../../src/frontend/guardado.ts";
 import type { HeadlessGame } from "../../src/platform/headless/index.ts";
+import { SAVE_ENTRY } from "../../src/shared/guardado.ts";
 import { firstOf, globalsOf, saved, seleccionOf, startAt, storedEntry, tapAt, textsOf } from "./harness.ts";
 
 const LETTERS = ["a", "b", "c", "d", "e", "f"] as const;

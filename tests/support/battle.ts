@@ -3,12 +3,9 @@
 // keeping only some helicopters, taking the guns away, putting a helicopter where a case wants it.
 
 import type { HelicopteroVars, JuegoObjects, JuegoScene } from "../../src/data/types.ts";
+import { createHeadlessGame } from "../../src/headless.ts";
 import type { Sprite } from "../../src/platform/core/api.ts";
-import {
-  createHeadlessGame,
-  type HeadlessGame,
-  type HeadlessOptions,
-} from "../../src/platform/headless/index.ts";
+import type { HeadlessGame, HeadlessOptions } from "../../src/platform/headless/index.ts";
 import { DT } from "./game.ts";
 
 export type Helicoptero = Sprite<HelicopteroVars>;

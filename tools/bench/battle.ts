@@ -5,7 +5,8 @@
 // scripting.
 
 import type { JuegoScene } from "../../src/data/types.ts";
-import { createHeadlessGame, type HeadlessGame } from "../../src/platform/headless/index.ts";
+import { createHeadlessGame } from "../../src/headless.ts";
+import type { HeadlessGame } from "../../src/platform/headless/index.ts";
 import { ExtraFire, liveProjectiles } from "./extra-fire.ts";
 import type { BenchRun } from "./types.ts";
 import { mend } from "./upkeep.ts";

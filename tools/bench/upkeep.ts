@@ -3,7 +3,7 @@
 // so the load holds steady (a heavy hit still brings one down now and then, with its wreck and respawn).
 
 import type { JuegoScene } from "../../src/data/types.ts";
-import { modelStats } from "../../src/units/tabla.ts";
+import { modelStats } from "../../src/shared/tabla.ts";
 
 /** A gun base's life at the start of a battle. */
 const GUN_LIFE = 120;

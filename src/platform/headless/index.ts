@@ -1,9 +1,7 @@
-// The headless harness: the game with in-memory ports, stepped by hand. Tests, the benchmark and outside
-// checks drive the game through `createHeadlessGame`; engine tests with their own small project use
-// `createTestGame`.
+// The headless harness: a project and its scene scripts with in-memory ports, stepped by hand. The game's
+// own wiring is `createHeadlessGame` (src/headless.ts); engine tests with their own small project use
+// `createTestGame` directly.
 
-import { project } from "../../data/index.ts";
-import { sceneScripts } from "../../scenes.ts";
 import { SimulatedAds } from "../core/ads.ts";
 import type { Camera, Scene, SceneScript } from "../core/api.ts";
 import type { ProjectData } from "../core/data.ts";
@@ -207,9 +205,4 @@ export function createTestGame(
       return game.stopped;
     },
   };
-}
-
-/** The whole game, headless. */
-export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame {
-  return createTestGame(project, sceneScripts, options);
 }

@@ -3,11 +3,11 @@
 // the six outside links. Every press of the left button plays a click; a button acts on its release.
 
 import type { InicioObjects, InicioScene } from "../data/types.ts";
-import { type BotonEnlace, ENLACES } from "./ajustes.ts";
+import { type BotonEnlace, ENLACES } from "../frontend/ajustes.ts";
+import { playClick } from "../frontend/click.ts";
+import { dollars } from "../frontend/texto.ts";
+import { readMoney } from "../shared/guardado.ts";
 import { configurar_banner } from "./cargando.ts";
-import { playClick } from "./click.ts";
-import { readMoney } from "./guardado.ts";
-import { dollars } from "./texto.ts";
 
 /** Centre X of the base layer's camera on the title view and on the about panel. */
 const VISTA_TITULO = 320;

@@ -2,8 +2,8 @@
 // guns quiet.
 
 import type { JuegoScene } from "../data/types.ts";
-import { SLOTS } from "../units/tabla.ts";
-import { CAPA_PRINCIPAL } from "./camara.ts";
+import { CAPA_PRINCIPAL } from "./capa.ts";
+import { SLOTS } from "./tabla.ts";
 
 /** `canal_motor`: the player's engine loop. */
 export const CANAL_MOTOR = 1;

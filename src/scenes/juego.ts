@@ -2,16 +2,18 @@
 // the order the battle runs them. Each part decides by the match state what of its work runs.
 
 import { tick_cpu } from "../ai/index.ts";
+import { control_analogo } from "../battle/analogo.ts";
+import { camara } from "../battle/camara.ts";
+import { flujo_partida } from "../battle/flujo_partida.ts";
+import { actualizar_gui } from "../battle/gui.ts";
+import { hangares } from "../battle/hangares.ts";
+import { pausa } from "../battle/pausa.ts";
+import { proyectiles_efectos } from "../battle/proyectiles.ts";
 import type { JuegoScene } from "../data/types.ts";
 import { antiaereos } from "../defences/index.ts";
-import { mantenimiento_helicopteros, SLOTS, slot_helicoptero } from "../units/index.ts";
-import { control_analogo } from "./analogo.ts";
-import { camara } from "./camara.ts";
-import { flujo_partida } from "./flujo_partida.ts";
-import { actualizar_gui } from "./gui.ts";
-import { hangares } from "./hangares.ts";
-import { pausa } from "./pausa.ts";
-import { proyectiles_efectos } from "./proyectiles.ts";
+import { SLOTS } from "../shared/tabla.ts";
+import { mantenimiento_helicopteros } from "../units/mantenimiento.ts";
+import { slot_helicoptero } from "./slot_helicoptero.ts";
 
 /** Called once per frame while the battle runs; the engine has already begun the frame's `una_vez` run. */
 export function juego_frame(s: JuegoScene): void {

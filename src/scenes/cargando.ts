@@ -12,8 +12,8 @@ import {
   SCREAM,
 } from "../data/sonidos.ts";
 import type { CargandoScene } from "../data/types.ts";
+import { BANNER_UNIT_ID } from "../frontend/ajustes.ts";
 import type { Scene } from "../platform/core/api.ts";
-import { BANNER_UNIT_ID } from "./ajustes.ts";
 
 /** Opacity gained per second of game time: the logo is opaque a little after 2.1 s. */
 const FUNDIDO_POR_SEGUNDO = 120;

@@ -2,17 +2,14 @@
 // (attachments, the player's engine, portrait and controls or the computer pilot, then the hits).
 
 import { ia_cpu } from "../ai/index.ts";
-import { CANAL_MOTOR } from "../battle/sonido.ts";
 import { ENGINE_LOOP } from "../data/sonidos.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
-import { controles_player } from "./controles.ts";
-import { dano_helicoptero } from "./dano.ts";
-import { retrato_piloto, showDeathLook, showNoSignal } from "./piloto.ts";
-import { placeAttachments, spawn_helicoptero } from "./spawn.ts";
-import { PLAYER_SLOT, type Slot } from "./tabla.ts";
-
-export { mantenimiento_helicopteros } from "./mantenimiento.ts";
-export { SLOTS, type Slot } from "./tabla.ts";
+import { CANAL_MOTOR } from "../shared/sonido.ts";
+import { PLAYER_SLOT, type Slot } from "../shared/tabla.ts";
+import { controles_player } from "../units/controles.ts";
+import { dano_helicoptero } from "../units/dano.ts";
+import { retrato_piloto, showDeathLook, showNoSignal } from "../units/piloto.ts";
+import { placeAttachments, spawn_helicoptero } from "../units/spawn.ts";
 
 type Helicoptero = JuegoObjects["helicoptero"];
 

@@ -4,18 +4,18 @@
 // files.
 
 import type { SeleccionScene } from "../data/types.ts";
-import { INTERSTITIAL_UNIT_ID } from "./ajustes.ts";
-import { playClick } from "./click.ts";
-import { closeSave, readSaves } from "./guardado.ts";
+import { INTERSTITIAL_UNIT_ID } from "../frontend/ajustes.ts";
+import { playClick } from "../frontend/click.ts";
 import {
   selector_helicoptero,
   selector_mapa,
   selector_piloto,
   selector_teams_vidas,
   sortear_modelos_cpu,
-} from "./selectores.ts";
-import { panel_stats } from "./stats.ts";
-import { bloqueo_precio, logica_store } from "./tienda.ts";
+} from "../frontend/selectores.ts";
+import { panel_stats } from "../frontend/stats.ts";
+import { bloqueo_precio, logica_store } from "../frontend/tienda.ts";
+import { closeSave, readSaves } from "../shared/guardado.ts";
 
 /** Seconds of the scene's own time before the next interstitial is asked for. */
 const ESPERA_INTERSTITIAL = 1.2;
