@@ -3,6 +3,7 @@
 // parameter (`/?scene=juego`) starts a named scene directly, for development and tests.
 
 import { project } from "./data/index.ts";
+import { services } from "./data/services.ts";
 import { SimulatedAds } from "./platform/core/ads.ts";
 import type { ProjectData } from "./platform/core/data.ts";
 import { Game } from "./platform/core/game.ts";
@@ -16,7 +17,6 @@ import { bindInput } from "./platform/web/input.ts";
 import { loadWithScreen, MediaLoadError } from "./platform/web/loader.ts";
 import { type RunningLoop, startLoop } from "./platform/web/loop.ts";
 import { WebAnalytics, WebPlatform } from "./platform/web/platform.ts";
-import { settings } from "./platform/web/settings.ts";
 import { pageStorage, WebStore } from "./platform/web/storage.ts";
 import { sceneScripts } from "./scenes.ts";
 
@@ -98,7 +98,7 @@ async function main(hook: DebugHook | null): Promise<void> {
     audio,
     store: new WebStore(pageStorage()),
     ads,
-    analytics: new WebAnalytics(settings.analyticsConfig),
+    analytics: new WebAnalytics(services.analyticsConfig),
     platform: new WebPlatform(window, shutDownOnPage),
     rng: new SeededRng(Date.now()),
   };

@@ -2,19 +2,19 @@
 // links of the title scene, each tied to the button that opens it. The values are the build's settings
 // (plain data, read once at build time, with safe defaults); nothing here is ever logged.
 
-import { settings } from "../platform/web/settings.ts";
+import { services } from "../data/services.ts";
 
-export const BANNER_UNIT_ID: string = settings.ads.bannerUnitId;
-export const INTERSTITIAL_UNIT_ID: string = settings.ads.interstitialUnitId;
+export const BANNER_UNIT_ID: string = services.ads.bannerUnitId;
+export const INTERSTITIAL_UNIT_ID: string = services.ads.interstitialUnitId;
 
 /** The title scene's link buttons and the page each one opens. */
 export const ENLACES = {
-  boton_privacy_policy: settings.links.privacyPolicy,
-  borvalin_com: settings.links.makerSite,
-  youtube_logo: settings.links.videoChannel,
-  google_play: settings.links.storePage,
-  play_on_plivora: settings.links.webGamesPortal,
-  kofi_support_me: settings.links.donation,
+  boton_privacy_policy: services.links.privacyPolicy,
+  borvalin_com: services.links.makerSite,
+  youtube_logo: services.links.videoChannel,
+  google_play: services.links.storePage,
+  play_on_plivora: services.links.webGamesPortal,
+  kofi_support_me: services.links.donation,
 } as const;
 
 export type BotonEnlace = keyof typeof ENLACES;

@@ -2,8 +2,8 @@
 // (`window.VarkholdHost`) that opens links in the system browser and closes the app; without one, links open
 // in a new tab with no access back to the game, and quitting stops the game on a black screen.
 
+import { isWebUrl } from "../core/links.ts";
 import type { Analytics, Platform } from "../core/ports.ts";
-import { isWebUrl } from "./settings.ts";
 
 /** What a host app may offer the page; every member is optional. */
 export interface HostBridge {

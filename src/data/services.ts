@@ -3,6 +3,8 @@
 // defaults: test ad ids, analytics off, neutral placeholder pages. No key lives in the code, and none is
 // logged. Plain data with no DOM, so any part of the game can import it.
 
+import { isWebUrl } from "../platform/core/links.ts";
+
 export interface LinkSettings {
   privacyPolicy: string;
   makerSite: string;
@@ -35,16 +37,6 @@ export const DEFAULT_SETTINGS: ServiceSettings = {
     donation: "https://example.com/support",
   },
 };
-
-/** Only web pages are opened: a `javascript:` or `file:` value can never become a link. */
-export function isWebUrl(value: string): boolean {
-  try {
-    const url = new URL(value);
-    return url.protocol === "https:" || url.protocol === "http:";
-  } catch {
-    return false;
-  }
-}
 
 /** The build-time variables the game reads, and nothing else. */
 type SettingName =
@@ -111,4 +103,4 @@ const buildValues: Record<SettingName, string | undefined> = {
 };
 
 /** The settings of this build. */
-export const settings: ServiceSettings = readSettings(buildValues);
+export const services: ServiceSettings = readSettings(buildValues);

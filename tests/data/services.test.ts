@@ -3,12 +3,13 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { build } from "vite";
 import { describe, expect, it } from "vitest";
-import { DEFAULT_SETTINGS, isWebUrl, readSettings, settings } from "../../src/platform/web/settings.ts";
+import { DEFAULT_SETTINGS, readSettings, services } from "../../src/data/services.ts";
+import { isWebUrl } from "../../src/platform/core/links.ts";
 
 describe("build-time settings", () => {
   it("falls back to test ids, analytics off and placeholder pages when nothing is set", () => {
     expect(readSettings({})).toEqual(DEFAULT_SETTINGS);
-    expect(settings.analyticsConfig).toBe("");
+    expect(services.analyticsConfig).toBe("");
     expect(Object.values(DEFAULT_SETTINGS.links).every(isWebUrl)).toBe(true);
   });
 
