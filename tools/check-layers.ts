@@ -1,16 +1,25 @@
 // `npm run check:layers`: every import in src/ points down one stack of layers, and no two folders import
 // each other. A file may import files of its own folder (subfolders included) and of any folder in a lower
-// layer; never one of a higher layer, nor a sibling folder of its own layer. Type-only and dynamic imports
-// count like the others. Fails, naming each file and import, when one points up or sideways, when a file
-// sits in no layer, or when folders form a cycle.
+// layer; never one of a higher layer, nor a sibling folder of its own layer. The engine's browser adapters
+// and its headless harness sit low, since they know nothing of the game, but only the wiring on top may
+// import them: the game reaches the engine through its core alone. Type-only and dynamic imports count like
+// the others. Fails, naming each file and import, when one breaks a rule, when a file sits in no layer, or
+// when folders form a cycle.
 
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import ts from "typescript";
 
+export interface Stack {
+  /** Top first; each layer is a list of folders under src/. */
+  layers: readonly (readonly string[])[];
+  /** Folders that only the top layer may import. */
+  wiringOnly: readonly string[];
+}
+
 /**
- * The stack, top first. "." is the files directly in src/: the wiring for the browser (main.ts), its
+ * The layers, top first. "." is the files directly in src/: the wiring for the browser (main.ts), its
  * headless twin (headless.ts) and the scene scripts by name (scenes.ts).
  */
 export const LAYERS: readonly (readonly string[])[] = [
@@ -30,6 +39,8 @@ export const LAYERS: readonly (readonly string[])[] = [
   // The engine's DOM-free core.
   ["platform/core"],
 ];
+
+export const STACK: Stack = { layers: LAYERS, wiringOnly: ["platform/web", "platform/headless"] };
 
 /** The layer folder a path (relative to src, with "/") belongs to: the longest one that holds it. */
 function folderOf(file: string, layers: readonly (readonly string[])[]): string | undefined {
@@ -101,7 +112,7 @@ export interface LayerReport {
 }
 
 /** Checks every source file under `srcDir` against the stack. */
-export function checkLayers(srcDir: string, layers: readonly (readonly string[])[] = LAYERS): LayerReport {
+export function checkLayers(srcDir: string, { layers, wiringOnly }: Stack = STACK): LayerReport {
   const root = resolve(srcDir);
   const layerOf = new Map<string, number>();
   layers.forEach((folders, i) => {
@@ -144,8 +155,12 @@ export function checkLayers(srcDir: string, layers: readonly (readonly string[])
       const a = layerOf.get(from)!;
       const b = layerOf.get(to)!;
       if (b < a) problems.push(`${file}: imports ${target}, up the stack (${from} → ${to})`);
-      if (b === a)
+      if (b === a) {
         problems.push(`${file}: imports ${target}, a sibling folder of its layer (${from} → ${to})`);
+      }
+      if (b > a && a > 0 && wiringOnly.includes(to)) {
+        problems.push(`${file}: imports ${target}, which only the wiring may import (${from} → ${to})`);
+      }
     }
   }
   for (const cycle of cycles(graph)) problems.push(`folders import each other: ${cycle.join(", ")}`);
