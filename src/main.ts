@@ -1,6 +1,6 @@
-// The game in the browser: the canvas, the loading screen while every image and sound loads, the ports
-// built on the browser's services, the Game, and the frame loop that steps and draws it. A `scene` address
-// parameter (`/?scene=juego`) starts a named scene directly, for development and tests.
+// The game in the browser: the canvas, the loading screen while every image, sound and font face loads,
+// the ports built on the browser's services, the Game, and the frame loop that steps and draws it. A
+// `scene` address parameter (`/?scene=juego`) starts a named scene directly, for development and tests.
 
 import { project } from "./data/index.ts";
 import { services } from "./data/services.ts";
@@ -11,7 +11,7 @@ import type { Ports } from "./platform/core/ports.ts";
 import { SeededRng } from "./platform/core/random.ts";
 import { AdsView } from "./platform/web/ads-view.ts";
 import { createAudioContext, keepAudioAwake, SilentAudio, WebAudio } from "./platform/web/audio.ts";
-import { CanvasRenderer } from "./platform/web/canvas.ts";
+import { CanvasRenderer, fontFamilies } from "./platform/web/canvas.ts";
 import { createDebugHook, type DebugHook, debugEnabled, watchInput } from "./platform/web/debug.ts";
 import { bindInput } from "./platform/web/input.ts";
 import { loadWithScreen, MediaLoadError } from "./platform/web/loader.ts";
@@ -50,7 +50,7 @@ async function main(hook: DebugHook | null): Promise<void> {
   const { width, height } = project.settings;
   const canvas = element("game", HTMLCanvasElement);
   const stage = element("stage", HTMLDivElement);
-  const renderer = new CanvasRenderer(canvas, width, height);
+  const renderer = new CanvasRenderer(canvas, width, height, fontFamilies(project.font?.family));
   const fit = (): void => {
     renderer.resize();
   };
@@ -67,6 +67,7 @@ async function main(hook: DebugHook | null): Promise<void> {
   const media = await loadWithScreen(
     renderer,
     project.resources,
+    project.font,
     context,
     project.settings.loadingScreen,
     shownAt,

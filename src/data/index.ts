@@ -2,6 +2,7 @@
 
 import type { ProjectData } from "../platform/core/data.ts";
 import { cargando } from "./cargando.ts";
+import { font } from "./font.ts";
 import { globals } from "./globals.ts";
 import { inicio } from "./inicio.ts";
 import { juego } from "./juego/layout.ts";
@@ -13,6 +14,7 @@ import { validateProject } from "./validate.ts";
 export const project: ProjectData = {
   settings,
   resources,
+  font,
   globals,
   // The first scene is the one the game starts with.
   scenes: [cargando, inicio, seleccion, juego],

@@ -89,7 +89,7 @@ test("the loading screen stands at least 2 s and shows its bar before the first 
 test("the bar shows the real progress, and the screen waits for the last file", async ({
   page,
 }, testInfo) => {
-  // Every sound and every helicopter image: 19 of the 141 files.
+  // Every sound and every helicopter image: 19 of the 143 files (141 resources and the font's two faces).
   const release = await holdFiles(page, ["**/media/audio/**", "**/media/helicopteros/**"]);
   // The page's load event waits for the held images too.
   await page.goto("/?debug", { waitUntil: "domcontentloaded" });
@@ -119,14 +119,14 @@ test("the bar shows the real progress, and the screen waits for the last file", 
         }),
       ms,
     );
-  // 122 of 141 loaded: the bar is filled to 166 of its 192 px, the rest of it still the dim track.
-  await page.waitForFunction(() => (window.__varkhold?.loading.progress ?? 0) >= 122 / 141 - 1e-9);
+  // 124 of 143 loaded: the bar is filled to 166 of its 192 px, the rest of it still the dim track.
+  await page.waitForFunction(() => (window.__varkhold?.loading.progress ?? 0) >= 124 / 143 - 1e-9);
   const shown = await atPageTime(1000);
   await page.screenshot({ path: testInfo.outputPath("loading-held.png") });
   expect(shown.barStart).toBeGreaterThan(200);
   expect(shown.barEnd).toBeGreaterThan(30);
   expect(shown.barEnd).toBeLessThan(120);
-  expect(await page.evaluate(() => window.__varkhold?.loading.progress)).toBeCloseTo(122 / 141, 9);
+  expect(await page.evaluate(() => window.__varkhold?.loading.progress)).toBeCloseTo(124 / 143, 9);
   expect((await atPageTime(2600)).ended).toBe(false);
   release();
   await waitForGame(page);

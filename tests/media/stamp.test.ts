@@ -53,8 +53,15 @@ describe("ensureMedia", () => {
     expect(ensureMedia().generated).toBe(false);
   }, 120_000);
 
-  it("expects every resource's file and the manifest, which maps each name to its file", () => {
-    expect(expectedFiles()).toHaveLength(128 + 9 + 1);
+  it("expects every resource's file, the font's two faces with its licence, and the manifest, which maps each name to its file", () => {
+    expect(expectedFiles()).toHaveLength(128 + 9 + 2 + 1 + 1);
+    expect(expectedFiles()).toEqual(
+      expect.arrayContaining([
+        "fonts/arimo-latin-400-normal.woff2",
+        "fonts/arimo-latin-700-normal.woff2",
+        "fonts/LICENSE-Arimo.txt",
+      ]),
+    );
     const map = manifest();
     expect(Object.keys(map)).toHaveLength(resources.length);
     expect(map["media\\hangar_a_2.png"]).toBe(map["hangar_a_2.png"]);

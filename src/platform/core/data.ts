@@ -134,6 +134,19 @@ export interface SoundResource {
 
 export type Resource = ImageResource | SoundResource;
 
+/** One weight of the project's typeface: the texts' `bold` picks the bold face. */
+export interface FontFaceDef {
+  weight: "normal" | "bold";
+  /** File under public/media/. */
+  file: string;
+}
+
+/** The typeface every text is drawn in, shipped with the game so that texts measure the same everywhere. */
+export interface FontDef {
+  family: string;
+  faces: readonly FontFaceDef[];
+}
+
 export interface ProjectSettings {
   name: string;
   width: number;
@@ -155,6 +168,8 @@ export interface ProjectSettings {
 export interface ProjectData {
   settings: ProjectSettings;
   resources: readonly Resource[];
+  /** Without one, texts are drawn in the platform's sans-serif. */
+  font?: FontDef;
   globals: readonly VarDef[];
   /** In list order; the first is the scene the game starts with. */
   scenes: readonly LayoutDef[];

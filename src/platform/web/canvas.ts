@@ -11,8 +11,13 @@ function cssColour(colour: Rgb): string {
   return `rgb(${colour[0]}, ${colour[1]}, ${colour[2]})`;
 }
 
-function fontFor(size: number, bold: boolean): string {
-  return `${bold ? "bold " : ""}${size}px sans-serif`;
+/** The CSS family list texts are drawn in: the project's own font, the platform's sans-serif without one. */
+export function fontFamilies(family: string | undefined): string {
+  return family === undefined ? "sans-serif" : `"${family}", sans-serif`;
+}
+
+function fontFor(size: number, bold: boolean, families: string): string {
+  return `${bold ? "bold " : ""}${size}px ${families}`;
 }
 
 /** A drawn image's antialiased edge may reach this many device pixels past its rectangle. */
@@ -60,10 +65,12 @@ export class CanvasRenderer {
   private readonly fonts = new Map<number, string>();
   private readonly colours = new WeakMap<Rgb, string>();
 
+  /** `families` is the CSS family list every text is drawn in (see `fontFamilies`). */
   constructor(
     private readonly canvas: HTMLCanvasElement,
     readonly logicalWidth: number,
     readonly logicalHeight: number,
+    private readonly families: string,
   ) {
     const context = canvas.getContext("2d", { alpha: false });
     if (!context) throw new Error("This browser cannot draw on a 2D canvas.");
@@ -175,7 +182,7 @@ export class CanvasRenderer {
     const key = size * 2 + (bold ? 1 : 0);
     let font = this.fonts.get(key);
     if (font === undefined) {
-      font = fontFor(size, bold);
+      font = fontFor(size, bold, this.families);
       this.fonts.set(key, font);
     }
     return font;

@@ -1,8 +1,9 @@
-// Loading every image and sound of the project before the first scene, behind the loading screen: black,
-// the game's name and a progress bar that fade in, show the real progress, and fade out once everything
-// has loaded and the screen has stood its minimum time. A file that cannot be had is an error naming it.
+// Loading every image and sound of the project, and the faces of its font, before the first scene, behind
+// the loading screen: black, the game's name and a progress bar that fade in, show the real progress, and
+// fade out once everything has loaded and the screen has stood its minimum time. A file that cannot be
+// had is an error naming it.
 
-import type { ProjectSettings, Resource, Rgb } from "../core/data.ts";
+import type { FontDef, FontFaceDef, ProjectSettings, Resource, Rgb } from "../core/data.ts";
 import type { CanvasRenderer } from "./canvas.ts";
 
 type LoadingSettings = ProjectSettings["loadingScreen"];
@@ -98,6 +99,20 @@ async function fetchSound(file: string): Promise<ArrayBuffer> {
   return response.arrayBuffer();
 }
 
+/**
+ * A face of the font, loaded and added to the page's fonts, so that every text drawn in its family from
+ * then on is drawn in it (the loading screen's name too, as soon as its face is in).
+ */
+async function loadFontFace(family: string, face: FontFaceDef): Promise<void> {
+  let loaded: FontFace;
+  try {
+    loaded = await new FontFace(family, `url("${mediaUrl(face.file)}")`, { weight: face.weight }).load();
+  } catch {
+    throw new MediaLoadError(face.file);
+  }
+  document.fonts.add(loaded);
+}
+
 /** Decoded, or null when this browser cannot decode it: that sound is then silent. */
 function decodeSound(context: AudioContext, data: ArrayBuffer): Promise<AudioBuffer | null> {
   return new Promise((resolve) => {
@@ -111,14 +126,15 @@ function decodeSound(context: AudioContext, data: ArrayBuffer): Promise<AudioBuf
 }
 
 /**
- * Loads every resource while drawing the loading screen, and resolves once the screen has faded out.
- * The screen counts its time from `shownAt` (performance.now()); `onProgress` hears the share of the files
- * loaded after each one. `audio` is null when the browser has no sound: the sound files are still fetched,
- * so a missing one is reported the same way everywhere.
+ * Loads every resource and every face of the font while drawing the loading screen, and resolves once the
+ * screen has faded out. The screen counts its time from `shownAt` (performance.now()); `onProgress` hears
+ * the share of the files loaded after each one. `audio` is null when the browser has no sound: the sound
+ * files are still fetched, so a missing one is reported the same way everywhere.
  */
 export function loadWithScreen(
   renderer: CanvasRenderer,
   resources: readonly Resource[],
+  font: FontDef | undefined,
   audio: AudioContext | null,
   screen: LoadingSettings,
   shownAt: number,
@@ -127,7 +143,13 @@ export function loadWithScreen(
   const media: LoadedMedia = { images: new Map(), sounds: new Map() };
   const imagesByFile = new Map<string, Promise<CanvasImageSource>>();
   const soundsByFile = new Map<string, Promise<AudioBuffer | null>>();
+  const faces = font ? font.faces.map((face) => ({ family: font.family, face })) : [];
+  const files = resources.length + faces.length;
   let done = 0;
+  const loadedOne = (): void => {
+    done++;
+    onProgress(done / files);
+  };
 
   const loadOne = async (resource: Resource): Promise<void> => {
     if (resource.kind === "image") {
@@ -146,8 +168,11 @@ export function loadWithScreen(
       const buffer = await pending;
       if (buffer) media.sounds.set(resource.name, buffer);
     }
-    done++;
-    onProgress(done / resources.length);
+    loadedOne();
+  };
+  const loadFace = async ({ family, face }: { family: string; face: FontFaceDef }): Promise<void> => {
+    await loadFontFace(family, face);
+    loadedOne();
   };
 
   const layout = loadingLayout(screen, renderer.logicalWidth, renderer.logicalHeight);
@@ -155,7 +180,7 @@ export function loadWithScreen(
   let failed = false;
 
   return new Promise((resolve, reject) => {
-    Promise.all(resources.map(loadOne)).then(
+    Promise.all([...faces.map(loadFace), ...resources.map(loadOne)]).then(
       () => {
         loadedAt = (performance.now() - shownAt) / 1000;
       },
@@ -169,7 +194,7 @@ export function loadWithScreen(
       if (failed) return;
       const t = Math.max(0, (now - shownAt) / 1000);
       const look = loadingLook(t, loadedAt, screen);
-      const progress = resources.length > 0 ? done / resources.length : 1;
+      const progress = files > 0 ? done / files : 1;
       renderer.clear(screen.background);
       if (look.finished) {
         resolve(media);
