@@ -112,8 +112,6 @@ describe("right above or below the enemy", () => {
 });
 
 describe("hangar mode", () => {
-  const HANGAR = { x: 160, y: 268 };
-
   it.each([
     [
       "at exactly 400 px: holds its height band only",
@@ -122,7 +120,8 @@ describe("hangar mode", () => {
       { izqDer: "0", upDown: "down", volteado: UNWRITTEN },
     ],
     ["just beyond 400 px: heads for it only", 240.5, -320, { izqDer: "izq", upDown: "0", volteado: "si" }],
-    ["beyond 400 px on its left: heads right", -100, -400, { izqDer: "der", upDown: "0", volteado: "no" }],
+    // The side wall stands just behind the hangar: the pilot fits left of its centre only a little.
+    ["beyond 400 px on its left: heads right", -20, -400.5, { izqDer: "der", upDown: "0", volteado: "no" }],
     [
       "beyond 400 px right above it: writes nothing",
       0,
@@ -136,8 +135,10 @@ describe("hangar mode", () => {
   ])("the pilot %s", (_name, dx, dy, expected) => {
     const { b, h } = arrange([11]);
     park(b.heli(11), 3000, 0);
-    expect(b.hangar(1).centre()).toEqual(HANGAR);
-    park(h, HANGAR.x + dx, HANGAR.y + dy);
+    const hangar = b.hangar(1);
+    const centre = hangar.centre();
+    expect(centre).toEqual({ x: hangar.x, y: hangar.y });
+    park(h, centre.x + dx, centre.y + dy);
     b.step();
     expect(wishes(h)).toEqual(expected);
   });
@@ -145,6 +146,7 @@ describe("hangar mode", () => {
   it("inside the band the last wish holds: a descent goes on through it and turns up below the hangar", () => {
     const { b, h } = arrange([11]);
     park(b.heli(11), 3000, 0);
+    const HANGAR = b.hangar(1).centre();
     park(h, HANGAR.x + 150, HANGAR.y - 60);
     const upDown: ControlUpDown[] = [];
     const ys: number[] = [];

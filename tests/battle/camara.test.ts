@@ -4,8 +4,19 @@ import { type Battle, playing, startBattle } from "../support/battle.ts";
 import { frameAfter, RATES } from "../support/game.ts";
 import { all, knockDown, tapHud } from "./harness.ts";
 
-/** The camera rectangle of the battle layout. */
-const RECT = { left: 0, top: -460, right: 3840, bottom: 440 };
+interface Rect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The camera rectangle, from the two markers the layout places. */
+function rect(b: Battle): Rect {
+  const [topLeft] = all(b, "camara_cerca_limite_1");
+  const [bottomRight] = all(b, "camara_cerca_limite_2");
+  return { left: topLeft.x, top: topLeft.y, right: bottomRight.x, bottom: bottomRight.y };
+}
 
 function player(b: Battle): JuegoObjects["helicoptero"] {
   const h = all(b, "helicoptero").find((x) => x.vars.player === 11);
@@ -17,10 +28,10 @@ function clamp(v: number, low: number, high: number): number {
   return Math.min(Math.max(v, low), high);
 }
 
-function expectedCentre(x: number, y: number, zoom: number): [number, number] {
+function expectedCentre(r: Rect, x: number, y: number, zoom: number): [number, number] {
   const hw = 320 / zoom;
   const hh = 180 / zoom;
-  return [clamp(x, RECT.left + hw, RECT.right - hw), clamp(y, RECT.top + hh, RECT.bottom - hh)];
+  return [clamp(x, r.left + hw, r.right - hw), clamp(y, r.top + hh, r.bottom - hh)];
 }
 
 /** Moves the helicopter so that its centre stands at (x, y). */
@@ -37,22 +48,34 @@ function holdZoom(b: Battle): void {
 }
 
 describe("camera follow", () => {
+  // Places given from the rectangle's corners: (left + dx, top + dy) for a positive offset, (right + dx,
+  // bottom + dy) for a negative one; the camera's centre stays half a view inside the rectangle.
   it.each([
-    { level: 2, zoom: 0.4, at: [100, 0], camera: [800, -10] },
-    { level: 0, zoom: 1, at: [100, 0], camera: [320, 0] },
-    { level: 0, zoom: 1, at: [1900, -400], camera: [1900, -280] },
-    { level: 1, zoom: 0.6, at: [3800, 300], camera: [3840 - 320 / 0.6, 440 - 300] },
-    { level: 0, zoom: 1, at: [2000, 100], camera: [2000, 100] },
-  ])("zoom $zoom, helicopter at $at: the view stays in the rectangle", ({ level, zoom, at, camera }) => {
-    const b = playing();
-    b.s.vars.zoom_nivel = level;
-    centreOn(player(b), at[0], at[1]);
-    b.step();
-    const cam = b.g.scene.camera("");
-    expect(cam.zoom).toBe(zoom);
-    expect(cam.x).toBeCloseTo(camera[0], 9);
-    expect(cam.y).toBeCloseTo(camera[1], 9);
-  });
+    { level: 2, zoom: 0.4, at: [100, 100], camera: [320 / 0.4, 180 / 0.4] },
+    { level: 0, zoom: 1, at: [100, 100], camera: [320, 180] },
+    { level: 0, zoom: 1, at: [1900, 60], camera: [1900, 180] },
+    { level: 1, zoom: 0.6, at: [-40, -40], camera: [-320 / 0.6, -180 / 0.6] },
+    { level: 0, zoom: 1, at: [2000, 400], camera: [2000, 400] },
+  ])(
+    "zoom $zoom, helicopter at corner + $at: the view stays in the rectangle",
+    ({ level, zoom, at, camera }) => {
+      const b = playing();
+      const r = rect(b);
+      const fromCorner = ([dx, dy]: number[]) => [
+        dx > 0 ? r.left + dx : r.right + dx,
+        dy > 0 ? r.top + dy : r.bottom + dy,
+      ];
+      b.s.vars.zoom_nivel = level;
+      const [x, y] = fromCorner(at);
+      centreOn(player(b), x, y);
+      b.step();
+      const cam = b.g.scene.camera("");
+      const [cx, cy] = fromCorner(camera);
+      expect(cam.zoom).toBe(zoom);
+      expect(cam.x).toBeCloseTo(cx, 9);
+      expect(cam.y).toBeCloseTo(cy, 9);
+    },
+  );
 
   it("keeps the far backdrop at a twelfth of the battlefield's camera, 180 px down", () => {
     const b = playing();
@@ -77,7 +100,7 @@ describe("camera follow", () => {
     b.step();
     const c = player(b).centre();
     const cam = b.g.scene.camera("");
-    expect([cam.x, cam.y]).toEqual(expectedCentre(c.x, c.y, 0.4));
+    expect([cam.x, cam.y]).toEqual(expectedCentre(rect(b), c.x, c.y, 0.4));
   });
 
   it("shows the fallen hangar from the frame of the fall and stops following", () => {
@@ -91,7 +114,7 @@ describe("camera follow", () => {
     knockDown(b, 2);
     b.step();
     const target = b.hangar(2).centre();
-    const onHangar = expectedCentre(target.x, target.y, 1);
+    const onHangar = expectedCentre(rect(b), target.x, target.y, 1);
     const cam = b.g.scene.camera("");
     expect([cam.x, cam.y]).toEqual(onHangar);
     // The far layer keeps where the follow last put it.

@@ -1,6 +1,7 @@
 // The battle layout against what a player sees and does: helicopters appear clear of the walls, the
-// backdrops cover every camera position, the guns reach attackers at their base, and the on-screen
-// controls neither overlap one another nor the end-screen buttons nor the stick's grab circle.
+// backdrops cover every camera position, and the on-screen controls neither overlap one another nor the
+// end-screen buttons nor the stick's grab circle. What the guns cover is checked in the running battle
+// (tests/battle/layout.test.ts).
 
 import { describe, expect, it } from "vitest";
 import { project } from "../../src/data/index.ts";
@@ -76,10 +77,10 @@ describe("spawn points", () => {
     return [team, h.x + px - hangarFrame.origin.x, h.y + inicio.y - hangarFrame.origin.y] as const;
   });
 
-  it("stand at (232, 296) for team 1 and (3608, 296) for team 2", () => {
+  it("stand at (872, 296) for team 1 and (3608, 296) for team 2", () => {
     expect(spawns).toEqual([
       [2, 3608, 296],
-      [1, 232, 296],
+      [1, 872, 296],
     ]);
   });
 
@@ -149,35 +150,16 @@ describe("backdrops and walls", () => {
     }
   });
 
-  it("side walls close the flight band at both ends of the field", () => {
+  it("side walls close the flight band just behind each hangar", () => {
     const walls = placed("cielo_oculto")
       .map((i) => boxOf(i))
       .filter((b) => b.bottom >= GROUND_Y);
-    expect(walls.map((b) => [b.right <= 0 || b.left >= CAMERA_RECT.right, b.top <= CEILING_Y])).toEqual([
+    const hangars = placed("hangar").map((h) => [h.vars?.team, h.x] as const);
+    const centreOf = (team: number) => hangars.find(([t]) => t === team)?.[1] ?? Number.NaN;
+    expect(walls.map((b) => [b.top <= CEILING_Y, b.right < centreOf(1) || b.left > centreOf(2)])).toEqual([
       [true, true],
       [true, true],
     ]);
-  });
-});
-
-describe("anti-aircraft guns", () => {
-  // An attacker stops closing in on a hangar within 400 px of it and coasts about 25 px more; a gun fires
-  // only at targets more than 50 px ahead of it on its facing side.
-  const HOVER = 400 - 25;
-  const AHEAD = 50;
-
-  it.each([11, 12, 21, 22])("gun %i stands between its hangar and the attackers' hover point", (id) => {
-    const team = id < 20 ? 1 : 2;
-    const hangar = placed("hangar").find((h) => h.vars?.team === team);
-    const cannon = placed("antiaereo_canon").find((c) => c.vars?.id === String(id));
-    if (!hangar || !cannon) throw new Error(`gun ${id} or its hangar is missing`);
-    if (team === 1) {
-      expect(cannon.x).toBeGreaterThan(hangar.x);
-      expect(cannon.x + AHEAD).toBeLessThan(hangar.x + HOVER);
-    } else {
-      expect(cannon.x).toBeLessThan(hangar.x);
-      expect(cannon.x - AHEAD).toBeGreaterThan(hangar.x - HOVER);
-    }
   });
 });
 

@@ -67,12 +67,23 @@ describe("mounting", () => {
   });
 });
 
+/**
+ * Puts gun 12's base 120 px ahead of gun 11's, and gives X from gun 11's base; gun 12's cannon follows
+ * its base from the next frame.
+ */
+function besideEleven(r: Range): (dx: number) => number {
+  const eleven = r.gun(11).base.x;
+  r.gun(12).base.x = eleven + 120;
+  return (dx) => eleven + dx;
+}
+
 describe("each gun on its own", () => {
   it("two guns on one helicopter fire together, each with its own shot sound", () => {
     const r = range();
     r.keepGuns(11, 12);
-    r.s.camera("").x = 360;
-    r.placeMarker(2, 700, 100);
+    const at = besideEleven(r);
+    r.s.camera("").x = at(60);
+    r.placeMarker(2, at(400), 100);
     const n = framesFor(0.3, DT);
     const byFrame: Record<number, GunId[]> = {};
     for (let k = 1; k <= 2 * n + 1; k++) {
@@ -87,15 +98,16 @@ describe("each gun on its own", () => {
   it("a gun one frame behind another keeps its own engagement, shots and sounds", () => {
     const r = range();
     r.keepGuns(11, 12);
-    r.s.camera("").x = 360;
+    const at = besideEleven(r);
+    r.s.camera("").x = at(60);
     const twelve = r.gun(12).base;
     const home = twelve.x;
-    twelve.x = 2000;
-    r.placeMarker(2, 700, 100);
+    twelve.x = at(1700);
+    r.placeMarker(2, at(400), 100);
     const n = framesFor(0.3, DT);
     // Gun 12 comes into range one frame after gun 11, leaves after its second shot and comes back later,
     // while gun 11 stays engaged throughout.
-    const moves: Record<number, number> = { 2: home, [2 * n + 3]: 2000, [2 * n + 33]: home };
+    const moves: Record<number, number> = { 2: home, [2 * n + 3]: at(1700), [2 * n + 33]: home };
     const shots: Record<number, number[]> = { 11: [], 12: [] };
     const soundFrames: number[] = [];
     for (let k = 1; k <= 6 * n + 5; k++) {

@@ -1,7 +1,8 @@
 // A battle cleared for the guns: after its first two frames (the second puts team 2's cannons on their
 // mirrored mounts) every helicopter and its attachments are gone, so
 // nothing flies, fires or steers, and the scenario puts enemy markers where it wants them. A marker with no
-// helicopter stays where it is put and shows what it is told to. Guns can be taken out of the way, moved
+// helicopter stays where it is put and shows what it is told to; the hangars are put far below the field.
+// Guns can be taken out of the way, moved
 // (the cannon follows its base) and watched shot by shot.
 
 import { FLAK_SOUND } from "../../src/data/sonidos.ts";
@@ -10,6 +11,8 @@ import { type Battle, keepGuns, keepOnly, startBattle } from "../support/battle.
 
 export const GUNS = [11, 12, 21, 22] as const;
 export type GunId = (typeof GUNS)[number];
+
+const HANGARS_OUT_OF_THE_WAY = 5000;
 
 /** A marker's centre lies this far above its position (its bottom centre). */
 export const MARKER_CENTRE_RISE = 35;
@@ -92,6 +95,9 @@ export function range(options: { seed?: number; dt?: number } = {}): Range {
   });
   r.frames(2);
   keepOnly(r, []);
+  // A rear gun stands in its hangar's doorway, where the hangar takes the bullets that reach the gun; the
+  // scenarios here are about the guns alone.
+  for (const hangar of r.s.all("hangar")) hangar.y += HANGARS_OUT_OF_THE_WAY;
   return r;
 }
 

@@ -84,7 +84,7 @@ describe("draw order", () => {
 describe("hidden walls", () => {
   it.each([
     ["ground", 320, 312],
-    ["ceiling", -445, -430],
+    ["ceiling", -305, -290],
   ])("push a helicopter out of the %s, left touching it", (_wall, y, expectedY) => {
     const b = playing();
     alone(b);

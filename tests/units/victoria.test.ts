@@ -2,15 +2,15 @@
 // machine gun worked through the on-screen buttons; the victory banner shows and the reward is saved.
 
 import { describe, expect, it } from "vitest";
-import { type Battle, playing } from "../support/battle.ts";
+import { type Battle, keepGuns, playing } from "../support/battle.ts";
 import { buttonAt } from "./harness.ts";
 
 const SAVE = "borvalin_varkhold_save";
-/** Where the player stops to fire: the enemy hangar's near wall lies 300 px beyond, inside the gun's reach. */
-const FIRING_X = 3250;
+/** Where the player stops to fire: this far short of the enemy hangar's near wall, inside the gun's reach. */
+const FIRING_SHORT = 300;
 
 /** A live enemy helicopter in the field (short of the firing place), ahead within reach at the player's height. */
-function enemyAhead(b: Battle): boolean {
+function enemyAhead(b: Battle, firingX: number): boolean {
   const h = b.heli(11);
   return b.s
     .all("helicoptero")
@@ -18,7 +18,7 @@ function enemyAhead(b: Battle): boolean {
       (e) =>
         e.vars.team === 2 &&
         e.vars.vida > 0 &&
-        e.x < FIRING_X &&
+        e.x < firingX &&
         e.x > h.x &&
         e.x - h.x < 500 &&
         Math.abs(e.y - h.y) < 20,
@@ -35,11 +35,11 @@ function hold(b: Battle, button: "boton_disparar_misil_a" | "boton_disparar_metr
  * One frame of a scripted player: fly right, level off to shoot down an enemy in the way with the gun,
  * then at the firing place fire every missile and then the gun at the hangar.
  */
-function pilot(b: Battle): void {
+function pilot(b: Battle, firingX: number): void {
   const h = b.heli(11);
   const input = b.g.input;
-  const target = enemyAhead(b);
-  if (h.vars.vida <= 0 || (h.x < FIRING_X && !target)) {
+  const target = enemyAhead(b, firingX);
+  if (h.vars.vida <= 0 || (h.x < firingX && !target)) {
     input.pointerUp();
     if (h.vars.vida > 0) input.keyDown("d");
     return;
@@ -53,7 +53,16 @@ describe("winning a battle", () => {
   it("the player destroys the enemy hangar; victory, and the reward is added to the saved money", () => {
     const b = playing({ storage: { [SAVE]: JSON.stringify({ money: 100 }) } });
     // The player fights alone: of the computer helicopters only an enemy stands in the way, at the
-    // player's height, held there and unarmed (no sight sensor); once shot down it leaves the field.
+    // player's height, held there and unarmed (no sight sensor); once shot down it leaves the field. The
+    // enemy's guns are taken away, so that the player's first life is enough.
+    keepGuns(b, [11, 12]);
+    const near = Math.min(
+      ...b
+        .hangar(2)
+        .hitbox()
+        .map((p) => p.x),
+    );
+    const firingX = near - FIRING_SHORT;
     for (const h of b.s.all("helicoptero")) if (h.vars.player !== 11 && h.vars.player !== 21) b.s.destroy(h);
     for (const v of b.s.all("vision_helicoptero")) b.s.destroy(v);
     const enemy = b.heli(21);
@@ -80,7 +89,7 @@ describe("winning a battle", () => {
     let bullets = 0;
     b.until(() => {
       holdEnemy();
-      pilot(b);
+      pilot(b, firingX);
       launched += fresh("misil_a");
       bullets += fresh("bala_helicoptero");
       return b.s.vars.estado === "fin";

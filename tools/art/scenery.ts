@@ -1,9 +1,10 @@
 // The world behind the battle: four skies, four maps with a far (parallax) and a near backdrop, the
 // map-4 foreground layer, the hidden walls and camera markers, and the full-screen backgrounds of the
 // loading cover and the selection screen. The near backdrops put the ground line where the hidden ground
-// pieces are: 276 px from their top (Y 340 in the battle), and 246 px in map 4's raised middle.
+// pieces are: at the battle's ground Y, and 30 px higher in map 4's raised middle.
 
 import type { CanvasGradient } from "@napi-rs/canvas";
+import { GROUND_Y, MAPA_4_RAISED, NEAR_BACKDROP_Y } from "../../src/data/juego/layout.ts";
 import {
   type ArtSet,
   alpha,
@@ -23,10 +24,10 @@ import {
   vGrad,
 } from "./style.ts";
 
-const GROUND = 276;
-const RAISED = 246;
-const RAISED_FROM = 640;
-const RAISED_TO = 3200;
+const GROUND = GROUND_Y - NEAR_BACKDROP_Y;
+const RAISED = GROUND - 30;
+const RAISED_FROM = MAPA_4_RAISED.from;
+const RAISED_TO = MAPA_4_RAISED.to;
 
 /** A smooth, seeded terrain line: a sum of sines, in -1..1. */
 function profile(seed: number, wavelengths: readonly number[]): (x: number) => number {
@@ -675,7 +676,7 @@ function cityForeground(ctx: Ctx): void {
     );
     ctx.restore();
   };
-  for (let x = 500 + rnd() * 40; x < 3340; x += 70 + rnd() * 110) {
+  for (let x = RAISED_FROM - 140 + rnd() * 40; x < RAISED_TO + 140; x += 70 + rnd() * 110) {
     const g = groundAt(x, true) + 8;
     const pick = rnd();
     if (pick < 0.5) {
@@ -733,7 +734,7 @@ function cityForeground(ctx: Ctx): void {
       bush(ctx, x, g, 12 + rnd() * 6, "#56703a");
     }
   }
-  for (let x = 480; x < 3360; x += 5) {
+  for (let x = RAISED_FROM - 160; x < RAISED_TO + 160; x += 5) {
     const g = groundAt(x, true) + 10;
     if (rnd() < 0.5)
       line(

@@ -104,10 +104,11 @@ export const helicoptero: SpriteTypeDef = sprite("helicoptero", MODELS.map(model
   ],
 });
 
-// Hangars: origin and centre in the middle of the image, at door height; the destroyed look keeps the
-// same point "inicio", since helicopters still respawn there until the battle freezes.
+// Hangars: origin and centre in the middle of the building (below the tower's top and the mast, which stand
+// above the roof), 56 px above its foot; the destroyed look keeps the same point "inicio", since helicopters
+// still respawn there until the battle freezes.
 
-const HANGAR_ORIGIN = v(128, 72);
+const HANGAR_ORIGIN = v(128, 88);
 const HANGAR_EXTRAS = { centre: HANGAR_ORIGIN, points: { inicio: v(200, 100) } };
 
 export const hangar: SpriteTypeDef = sprite(
