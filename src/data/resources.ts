@@ -501,7 +501,7 @@ export const resources: readonly Resource[] = [
     width: 16,
     height: 70,
   },
-  { kind: "image", name: "media\\go_inicial.png", file: "go_inicial.png", width: 84, height: 48 },
+  { kind: "image", name: "media\\go_inicial.png", file: "go_inicial.png", width: 84, height: 36 },
   { kind: "image", name: "media\\cielo_1.png", file: "cielo_1.png", width: 640, height: 360 },
   { kind: "image", name: "media\\cielo_2.png", file: "cielo_2.png", width: 640, height: 360 },
   { kind: "image", name: "media\\cielo_3.png", file: "cielo_3.png", width: 640, height: 360 },

@@ -189,7 +189,7 @@ const cases: [string, (p: Project) => void, string[]][] = [
     (p) => {
       one(placed(p, "camara_cerca_limite_2")).x = 1500;
     },
-    ["juego: the camera rectangle is 1500 × 1194, smaller than the widest view 1600 × 900"],
+    ["juego: the camera rectangle is 1500 × 1284, smaller than the widest view 1600 × 900"],
   ],
   [
     "a camera rectangle lower than the widest view",

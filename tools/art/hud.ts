@@ -149,12 +149,13 @@ function scorePlate(ctx: Ctx, w: number, h: number): void {
   text(ctx, "VS", w / 2 + 7, 24, { size: 11, fill: WHITE, outline: INK, outlineWidth: 2.5 });
 }
 
+/** Low enough that the sign, under the middle of the screen's top half, stays above the helicopter. */
 function goSign(ctx: Ctx, w: number, h: number): void {
   text(ctx, "GO!", w / 2, h / 2 + 2, {
-    size: 40,
-    fill: vGrad(ctx, 6, h - 6, ["#fff6a0", "#ffd23c", "#ff9a1a"]),
+    size: 30,
+    fill: vGrad(ctx, 4, h - 4, ["#fff6a0", "#ffd23c", "#ff9a1a"]),
     outline: INK,
-    outlineWidth: 6,
+    outlineWidth: 5,
     shadow: true,
     maxWidth: w - 6,
   });

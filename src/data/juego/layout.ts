@@ -3,7 +3,7 @@
 // The field is 4480 px wide; the ground's top is at Y 340 (310 in the middle on map 4) and the ceiling's
 // underside at Y -300. Each hangar's centre stands 800 px inside the camera rectangle, so that at every zoom
 // the view can be centred on it when it falls; the rectangle reaches 450 px below that centre for the same
-// reason, and 160 px above the ceiling so that a helicopter flying at the ceiling is drawn below the top of
+// reason, and 250 px above the ceiling so that a helicopter flying at the ceiling is drawn below the top of
 // the HUD. Side walls stand just behind the hangars (their backs lie beyond them), with one gun of each team between its wall and its
 // hangar, facing the field: nothing can get behind a team's guns, and every place from which a helicopter
 // can hit a hangar is under the fire of one of that team's guns.
@@ -33,7 +33,7 @@ const HANGAR_CENTRE_HEIGHT = 56;
 const HANGAR_Y = GROUND_Y - HANGAR_CENTRE_HEIGHT;
 export const CAMERA_RECT = {
   left: 0,
-  top: CEILING_Y - 160,
+  top: CEILING_Y - 250,
   right: FIELD_WIDTH,
   bottom: HANGAR_Y + 450,
 } as const;
@@ -119,8 +119,8 @@ const frontGun = HANGAR_INSET + FRONT_GUN_AHEAD_OF_HANGAR;
 
 const instances: InstanceDef[] = [
   { type: "cielo", layer: "cielo", x: 0, y: 0, z: 0 },
-  // 1.2 × the far image, so that its parallax view never runs past the picture.
-  { type: "mapa_fondo_lejos", layer: "fondo_2", x: 187, y: -25, z: 0, width: 1008, height: 432 },
+  // About 1.2 × the far image, so that its parallax view never runs past the picture.
+  { type: "mapa_fondo_lejos", layer: "fondo_2", x: 187, y: -33, z: 0, width: 1008, height: 440 },
   { type: "mapa_fondo_cerca", layer: BASE, x: 0, y: NEAR_BACKDROP_Y, z: -100 },
   // Team 2's hangar comes first: when both fall in one frame (a victory), the camera shows the enemy base.
   hangarAt(fromEnd(2, HANGAR_INSET), 2),
