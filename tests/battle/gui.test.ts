@@ -16,23 +16,23 @@ function cursors(b: Battle): number[][] {
 
 describe("hangar life bars", () => {
   it.each([
-    { life: 1500, scale: 1 },
-    { life: 750, scale: 0.5 },
+    { life: 250, scale: 1 },
+    { life: 125, scale: 0.5 },
     { life: 0, scale: 0 },
-    { life: -300, scale: 0 },
-  ])("a hangar at $life of 1500 shows its bar at $scale across", ({ life, scale }) => {
+    { life: -50, scale: 0 },
+  ])("a hangar at $life of 250 shows its bar at $scale across", ({ life, scale }) => {
     const b = startBattle();
     b.step();
-    expect(b.hangar(1).vars.vida_max).toBe(1500);
+    expect(b.hangar(1).vars.vida_max).toBe(250);
     b.hangar(1).vars.vida = life;
-    b.hangar(2).vars.vida = 1500 - life / 2;
+    b.hangar(2).vars.vida = 250 - life / 2;
     b.step();
     const background = only(b, "vida_base_fondo");
     const [bar1, bar2] = [0, 1].map((anim) => all(b, "vida_base_barra").find((x) => x.anim === anim));
     expect([bar1?.x, bar1?.y]).toEqual([background.point("base_1").x, background.point("base_1").y]);
     expect([bar2?.x, bar2?.y]).toEqual([background.point("base_2").x, background.point("base_2").y]);
     expect(bar1?.scaleX).toBeCloseTo(scale, 9);
-    expect(bar2?.scaleX).toBeCloseTo((1500 - life / 2) / 1500, 9);
+    expect(bar2?.scaleX).toBeCloseTo((250 - life / 2) / 250, 9);
   });
 });
 

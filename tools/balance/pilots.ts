@@ -22,7 +22,7 @@ const SLACK_X = 40;
 const SLACK_Y = 12;
 /** Bullets fly 700 px and missiles 720 px from the nose; this leaves room for the helicopter's length. */
 const REACH = 760;
-/** Life below this share of the model's sends the attacker home until it next respawns. */
+/** Life below this share of the model's sends the attacker home once a life, and then back to the attack. */
 const LOW_LIFE = 0.3;
 /** Home is this close to the own hangar. */
 const HOME = 300;
@@ -55,6 +55,7 @@ class Attacker implements ScriptedPlayer {
   private readonly keys: Keys;
   private mouseDown = false;
   private retreating = false;
+  private retreatedThisLife = false;
 
   constructor(private readonly g: HeadlessGame) {
     this.keys = new Keys(g);
@@ -67,12 +68,17 @@ class Attacker implements ScriptedPlayer {
     if (me === undefined || enemyHangar === undefined || ownHangar === undefined) return;
     if (s.vars.estado !== "jugando" || !(me.vars.vida > 0)) {
       this.retreating = false;
+      this.retreatedThisLife = false;
       this.keys.releaseAll();
       this.fire(s, undefined);
       return;
     }
     const full = s.all("p1_barra_vida")[0]?.vars.vida_max ?? 100;
-    if (me.vars.vida < LOW_LIFE * full) this.retreating = true;
+    if (me.vars.vida < LOW_LIFE * full && !this.retreatedThisLife) this.retreating = true;
+    if (this.retreating && me.x < ownHangar.x + HOME) {
+      this.retreating = false;
+      this.retreatedThisLife = true;
+    }
 
     const goalX = this.retreating ? ownHangar.x + HOME / 2 : enemyHangar.x - STANDOFF;
     const goalY = enemyHangar.y - HOLD_ABOVE_HANGAR;

@@ -47,8 +47,18 @@ const GUI = "gui";
 const WALL_Z = -90;
 const WALL_THICKNESS = 40;
 
+/** A hangar's life: what battles of a few minutes take (npm run balance). */
+const HANGAR_LIFE = 250;
+
 function hangarAt(x: number, team: 1 | 2): InstanceDef {
-  return { type: "hangar", layer: BASE, x, y: HANGAR_Y, z: -60, vars: { vida: 1500, team, vida_max: 1500 } };
+  return {
+    type: "hangar",
+    layer: BASE,
+    x,
+    y: HANGAR_Y,
+    z: -60,
+    vars: { vida: HANGAR_LIFE, team, vida_max: HANGAR_LIFE },
+  };
 }
 
 /** One gun: the base on the ground and its cannon on the base's mount, aimed 30° above its facing side. */
