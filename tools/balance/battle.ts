@@ -4,7 +4,7 @@
 
 import type { JuegoScene } from "../../src/data/types.ts";
 import { SeededRng } from "../../src/platform/core/random.ts";
-import { createHeadlessGame } from "../../src/platform/headless/index.ts";
+import { createHeadlessGame } from "../../src/headless.ts";
 import { type PlayerKind, scriptedPlayer } from "./pilots.ts";
 
 export const BATTLE_DT = 1 / 60;
