@@ -3,8 +3,8 @@
 // the map taken in turn, and the scripted player in slot 11.
 
 import type { JuegoScene } from "../../src/data/types.ts";
-import { SeededRng } from "../../src/platform/core/random.ts";
 import { createHeadlessGame } from "../../src/headless.ts";
+import { SeededRng } from "../../src/platform/core/random.ts";
 import { type PlayerKind, scriptedPlayer } from "./pilots.ts";
 
 export const BATTLE_DT = 1 / 60;
