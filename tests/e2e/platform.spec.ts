@@ -36,22 +36,21 @@ async function holdFiles(page: Page, patterns: readonly string[]): Promise<() =>
   return release;
 }
 
-test("the loading screen stands at least 2 s and shows its bar before the first scene", async ({
-  page,
-}, testInfo) => {
-  // The sounds are held back until the screen has been sampled, so that the sample finds it up however
-  // slowly this machine runs; once they are let through, only the 2 s rule keeps the screen up.
-  const release = await holdFiles(page, ["**/media/audio/**"]);
-  await page.goto("/?debug", { waitUntil: "domcontentloaded" });
-  // Sampled inside the page, one second after the loading screen appeared, whatever the test runner's pace.
-  const sample = await page.evaluate(
-    () =>
-      new Promise<{ ended: boolean; frames: number; bar: number[]; aboveBar: number[] }>((resolve) => {
+/**
+ * The loading screen as it stands, sampled inside the page whatever the test runner's pace: at the first
+ * frame `atMs` after the screen appeared and at least two frames after this call (so it has been drawn
+ * since the test last looked), the canvas's colour at each point of the logical screen.
+ */
+function sampleLoadingScreen(page: Page, atMs: number, points: readonly [number, number][]) {
+  return page.evaluate(
+    ({ wait, at }) =>
+      new Promise<{ ended: boolean; frames: number; pixels: number[][] }>((resolve) => {
         const hook = window.__varkhold;
         const canvas = document.getElementById("game");
         if (!hook || !(canvas instanceof HTMLCanvasElement)) throw new Error("no game page");
+        let frames = 0;
         const check = (): void => {
-          if (performance.now() - hook.loading.shownAt < 1000) {
+          if (frames++ < 2 || performance.now() - hook.loading.shownAt < wait) {
             requestAnimationFrame(check);
             return;
           }
@@ -61,24 +60,40 @@ test("the loading screen stands at least 2 s and shows its bar before the first 
           [copy.width, copy.height] = [canvas.width, canvas.height];
           const context = copy.getContext("2d", { willReadFrequently: true });
           context?.drawImage(canvas, 0, 0);
-          const pixel = (x: number, y: number) => [...(context?.getImageData(x * k, y * k, 1, 1).data ?? [])];
           resolve({
             ended: hook.loading.endedAt !== null,
             frames: hook.frames,
-            bar: pixel(228, 200),
-            aboveBar: pixel(228, 185),
+            pixels: at.map(([x, y]) =>
+              [...(context?.getImageData(x * k, y * k, 1, 1).data ?? [])].slice(0, 3),
+            ),
           });
         };
         check();
       }),
+    { wait: atMs, at: points },
   );
+}
+
+test("the loading screen stands at least 2 s and shows its bar before the first scene", async ({
+  page,
+}, testInfo) => {
+  // The sounds are held back until the screen has been sampled, so that the sample finds it up however
+  // slowly this machine runs; once they are let through, only the 2 s rule keeps the screen up.
+  const release = await holdFiles(page, ["**/media/audio/**"]);
+  await page.goto("/?debug", { waitUntil: "domcontentloaded" });
+  // One second after the screen appeared: the bar and a point above it.
+  const sample = await sampleLoadingScreen(page, 1000, [
+    [228, 200],
+    [228, 185],
+  ]);
   await page.screenshot({ path: testInfo.outputPath("loading-screen.png") });
   release();
   expect([sample.ended, sample.frames]).toEqual([false, 0]);
   // The bar shows (white where loaded, its dim track beyond), the screen around it black; the next test
   // follows the progress itself.
-  expect(sample.bar.slice(0, 3).every((c) => c > 30)).toBe(true);
-  expect(sample.aboveBar.slice(0, 3)).toEqual([0, 0, 0]);
+  const [bar, aboveBar] = sample.pixels;
+  expect(bar.every((c) => c > 30)).toBe(true);
+  expect(aboveBar).toEqual([0, 0, 0]);
 
   await waitForGame(page);
   const loading = await page.evaluate(() => window.__varkhold?.loading);
@@ -93,32 +108,14 @@ test("the bar shows the real progress, and the screen waits for the last file", 
   const release = await holdFiles(page, ["**/media/audio/**", "**/media/helicopteros/**"]);
   // The page's load event waits for the held images too.
   await page.goto("/?debug", { waitUntil: "domcontentloaded" });
-  const atPageTime = (ms: number) =>
-    page.evaluate(
-      (wait) =>
-        new Promise<{ ended: boolean; barStart: number; barEnd: number }>((resolve) => {
-          const hook = window.__varkhold;
-          const canvas = document.getElementById("game") as HTMLCanvasElement;
-          let frames = 0;
-          // At least two frames on, so the screen has been drawn since the test last looked.
-          const check = (): void => {
-            if (!hook || frames++ < 2 || performance.now() - hook.loading.shownAt < wait) {
-              requestAnimationFrame(check);
-              return;
-            }
-            const k = canvas.width / 640;
-            // A copy made for reading: pixels read from the game's own canvas would slow its drawing down.
-            const copy = document.createElement("canvas");
-            [copy.width, copy.height] = [canvas.width, canvas.height];
-            const context = copy.getContext("2d", { willReadFrequently: true });
-            context?.drawImage(canvas, 0, 0);
-            const red = (x: number) => context?.getImageData(x * k, 200 * k, 1, 1).data[0] ?? -1;
-            resolve({ ended: hook.loading.endedAt !== null, barStart: red(386), barEnd: red(394) });
-          };
-          check();
-        }),
-      ms,
-    );
+  // The bar's red at its start and just past where the loaded files fill it to.
+  const atPageTime = async (ms: number) => {
+    const { ended, pixels } = await sampleLoadingScreen(page, ms, [
+      [386, 200],
+      [394, 200],
+    ]);
+    return { ended, barStart: pixels[0][0], barEnd: pixels[1][0] };
+  };
   // 124 of 143 loaded: the bar is filled to 166 of its 192 px, the rest of it still the dim track.
   await page.waitForFunction(() => (window.__varkhold?.loading.progress ?? 0) >= 124 / 143 - 1e-9);
   const shown = await atPageTime(1000);
