@@ -11,7 +11,7 @@ import type { Ports } from "./platform/core/ports.ts";
 import { SeededRng } from "./platform/core/random.ts";
 import { AdsView } from "./platform/web/ads-view.ts";
 import { createAudioContext, keepAudioAwake, SilentAudio, WebAudio } from "./platform/web/audio.ts";
-import { CanvasRenderer, fontFamilies } from "./platform/web/canvas.ts";
+import { CanvasRenderer, textSetting } from "./platform/web/canvas.ts";
 import { createDebugHook, type DebugHook, debugEnabled, watchInput } from "./platform/web/debug.ts";
 import { bindInput } from "./platform/web/input.ts";
 import { loadWithScreen, MediaLoadError } from "./platform/web/loader.ts";
@@ -50,7 +50,7 @@ async function main(hook: DebugHook | null): Promise<void> {
   const { width, height } = project.settings;
   const canvas = element("game", HTMLCanvasElement);
   const stage = element("stage", HTMLDivElement);
-  const renderer = new CanvasRenderer(canvas, width, height, fontFamilies(project.font?.family));
+  const renderer = new CanvasRenderer(canvas, width, height, textSetting(project.font));
   const fit = (): void => {
     renderer.resize();
   };

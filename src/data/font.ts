@@ -11,4 +11,7 @@ export const font: FontDef = {
     { weight: "normal", file: "fonts/arimo-latin-400-normal.woff2" },
     { weight: "bold", file: "fonts/arimo-latin-700-normal.woff2" },
   ],
+  // Both faces' ascender and descender, in units of 2048 to the em.
+  ascent: 1854,
+  descent: 434,
 };

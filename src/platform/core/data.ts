@@ -145,6 +145,12 @@ export interface FontFaceDef {
 export interface FontDef {
   family: string;
   faces: readonly FontFaceDef[];
+  /**
+   * The font's ascent and descent (both positive, in the font's own units): a text's top is the top of its
+   * em box, which they split, so its baseline lies ascent / (ascent + descent) of an em below the top.
+   */
+  ascent: number;
+  descent: number;
 }
 
 export interface ProjectSettings {

@@ -3,7 +3,7 @@
 // screen's scale. Images that fall wholly off the canvas are skipped. Canvas state (alpha, font, fill
 // colour) is only set when it changes, and the texts that name fonts and colours are made once.
 
-import type { Rgb } from "../core/data.ts";
+import type { FontDef, Rgb } from "../core/data.ts";
 import type { DrawList, Matrix } from "../core/render.ts";
 import { fitLetterbox, type Letterbox } from "./letterbox.ts";
 
@@ -11,9 +11,23 @@ function cssColour(colour: Rgb): string {
   return `rgb(${colour[0]}, ${colour[1]}, ${colour[2]})`;
 }
 
-/** The CSS family list texts are drawn in: the project's own font, the platform's sans-serif without one. */
-export function fontFamilies(family: string | undefined): string {
-  return family === undefined ? "sans-serif" : `"${family}", sans-serif`;
+/**
+ * How texts are set: the CSS family list they are drawn in, and how far below a text's top its alphabetic
+ * baseline lies, in ems. Texts are drawn on that baseline rather than with the canvas's "top", which
+ * browsers place differently (WebKit at the font's ascent, a few pixels lower than the others).
+ */
+export interface TextSetting {
+  families: string;
+  baselineEm: number;
+}
+
+/** The top of the em box of the usual sans-serif (Arial's metrics), for a project without a font. */
+const SANS_SERIF_BASELINE_EM = 1854 / (1854 + 434);
+
+/** The project's own font, or the platform's sans-serif without one. */
+export function textSetting(font: FontDef | undefined): TextSetting {
+  if (font === undefined) return { families: "sans-serif", baselineEm: SANS_SERIF_BASELINE_EM };
+  return { families: `"${font.family}", sans-serif`, baselineEm: font.ascent / (font.ascent + font.descent) };
 }
 
 function fontFor(size: number, bold: boolean, families: string): string {
@@ -60,17 +74,15 @@ export class CanvasRenderer {
   private alpha = 1;
   private font = "";
   private fill = "";
-  private baseline: CanvasTextBaseline = "alphabetic";
   /** The font and colour texts already made, by size and weight and by colour. */
   private readonly fonts = new Map<number, string>();
   private readonly colours = new WeakMap<Rgb, string>();
 
-  /** `families` is the CSS family list every text is drawn in (see `fontFamilies`). */
   constructor(
     private readonly canvas: HTMLCanvasElement,
     readonly logicalWidth: number,
     readonly logicalHeight: number,
-    private readonly families: string,
+    private readonly setting: TextSetting,
   ) {
     const context = canvas.getContext("2d", { alpha: false });
     if (!context) throw new Error("This browser cannot draw on a 2D canvas.");
@@ -104,7 +116,6 @@ export class CanvasRenderer {
       this.alpha = 1;
       this.font = "";
       this.fill = "";
-      this.baseline = "alphabetic";
     }
     this.box = box;
     return box;
@@ -123,7 +134,6 @@ export class CanvasRenderer {
     context.imageSmoothingEnabled = true;
     this.alpha = 1;
     this.font = "";
-    this.setBaseline("top");
     this.fill = this.colourText(colour);
     context.fillStyle = this.fill;
     context.fillRect(0, 0, this.canvas.width, this.canvas.height);
@@ -149,8 +159,7 @@ export class CanvasRenderer {
         context.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
         this.setFont(this.fontText(item.size, item.bold));
         this.setFill(this.colourText(item.colour));
-        this.setBaseline("top");
-        context.fillText(item.text, 0, 0);
+        context.fillText(item.text, 0, item.size * this.setting.baselineEm);
       }
     }
   }
@@ -172,9 +181,8 @@ export class CanvasRenderer {
     this.setAlpha(alpha);
     this.setFill(this.colourText(colour));
     this.setFont(this.fontText(size, true));
-    this.setBaseline("middle");
     context.textAlign = "center";
-    context.fillText(text, x, y);
+    context.fillText(text, x, y + size * (this.setting.baselineEm - 0.5));
     context.textAlign = "start";
   }
 
@@ -182,7 +190,7 @@ export class CanvasRenderer {
     const key = size * 2 + (bold ? 1 : 0);
     let font = this.fonts.get(key);
     if (font === undefined) {
-      font = fontFor(size, bold, this.families);
+      font = fontFor(size, bold, this.setting.families);
       this.fonts.set(key, font);
     }
     return font;
@@ -207,12 +215,6 @@ export class CanvasRenderer {
     if (font === this.font) return;
     this.font = font;
     this.context.font = font;
-  }
-
-  private setBaseline(baseline: CanvasTextBaseline): void {
-    if (baseline === this.baseline) return;
-    this.baseline = baseline;
-    this.context.textBaseline = baseline;
   }
 
   private setFill(fill: string): void {
