@@ -4,12 +4,12 @@
 
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { createCanvas, Image } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
 import { project } from "../../src/data/index.ts";
 import type { ImageResource } from "../../src/platform/core/data.ts";
 import { imageFiles, painterFor, renderImage } from "../../tools/art/index.ts";
 import { ensureMedia, MEDIA_DIR } from "../../tools/media.ts";
+import { pixels } from "../support/pictures.ts";
 
 beforeAll(() => {
   ensureMedia();
@@ -34,15 +34,6 @@ function pictureSize(bytes: Buffer): { format: "png" | "jpeg"; width: number; he
     throw new Error("JPEG without a start-of-frame segment");
   }
   throw new Error("neither PNG nor JPEG");
-}
-
-function pixels(image: ImageResource): Uint8ClampedArray {
-  const img = new Image();
-  img.src = readFileSync(join(MEDIA_DIR, image.file));
-  const canvas = createCanvas(image.width, image.height);
-  const ctx = canvas.getContext("2d");
-  ctx.drawImage(img, 0, 0);
-  return ctx.getImageData(0, 0, image.width, image.height).data;
 }
 
 const files = imageFiles();

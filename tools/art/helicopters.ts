@@ -489,10 +489,10 @@ function modelC(ctx: Ctx, frame: Frame): void {
   part(
     ctx,
     [
-      [28, 32],
-      [44, 12],
-      [76, 12],
-      [90, 32],
+      [42, 32],
+      [54, 12],
+      [80, 12],
+      [92, 32],
     ],
     darken(c, 0.12),
     lw,
@@ -516,14 +516,14 @@ function modelC(ctx: Ctx, frame: Frame): void {
   part(
     ctx,
     [
-      [12, 30],
+      [36, 30],
       [200, 28],
       [226, 32],
       [244, 46],
       [246, 60],
       [238, 72],
-      [46, 72],
-      [10, 50],
+      [64, 72],
+      [34, 50],
     ],
     c,
     lw,
@@ -532,8 +532,8 @@ function modelC(ctx: Ctx, frame: Frame): void {
   line(
     ctx,
     [
-      [12, 44],
-      [44, 70],
+      [37, 45],
+      [60, 68],
     ],
     alpha(INK, 0.5),
     1.4,
@@ -553,7 +553,7 @@ function modelC(ctx: Ctx, frame: Frame): void {
   line(
     ctx,
     [
-      [16, 36],
+      [40, 36],
       [236, 36],
     ],
     alpha(lighten(c, 0.5), 0.7),
@@ -565,7 +565,7 @@ function modelC(ctx: Ctx, frame: Frame): void {
   line(
     ctx,
     [
-      [24, 52],
+      [40, 52],
       [236, 52],
     ],
     alpha(INK, 0.35),
@@ -607,15 +607,15 @@ function modelC(ctx: Ctx, frame: Frame): void {
 function modelD(ctx: Ctx, frame: Frame): void {
   const c = "#56643f";
   const lw = 2;
-  wheel(ctx, 36, 40, 4, 32);
+  wheel(ctx, 54, 42, 4, 35);
   poly(
     ctx,
     [
-      [8, 4],
-      [18, 4],
-      [30, 28],
-      [30, 36],
-      [12, 36],
+      [28, 4],
+      [38, 4],
+      [50, 28],
+      [50, 36],
+      [32, 36],
     ],
     { fill: bodyShade(ctx, 4, 36, c), line: INK, width: lw },
     2,
@@ -623,10 +623,10 @@ function modelD(ctx: Ctx, frame: Frame): void {
   part(
     ctx,
     [
-      [16, 25],
+      [36, 25],
       [112, 26],
       [114, 48],
-      [16, 33],
+      [36, 33],
     ],
     c,
     lw,
@@ -635,16 +635,16 @@ function modelD(ctx: Ctx, frame: Frame): void {
   part(
     ctx,
     [
-      [40, 30],
-      [60, 30],
-      [62, 35],
-      [40, 35],
+      [52, 30],
+      [72, 30],
+      [74, 35],
+      [52, 35],
     ],
     darken(c, 0.12),
     1.4,
     1,
   );
-  tailRotor(ctx, 22, 15, 10, frame);
+  tailRotor(ctx, 42, 15, 10, frame);
   wheel(ctx, 150, 68, 5, 56);
   part(
     ctx,
@@ -737,11 +737,11 @@ function modelE(ctx: Ctx, frame: Frame): void {
   poly(
     ctx,
     [
-      [4, 14],
       [16, 14],
-      [27, 40],
-      [27, 48],
-      [10, 48],
+      [28, 14],
+      [39, 40],
+      [39, 48],
+      [22, 48],
     ],
     { fill: bodyShade(ctx, 14, 48, c), line: INK, width: lw },
     2,
@@ -749,16 +749,16 @@ function modelE(ctx: Ctx, frame: Frame): void {
   part(
     ctx,
     [
-      [12, 34],
+      [24, 34],
       [64, 34],
       [64, 56],
-      [12, 44],
+      [24, 44],
     ],
     c,
     lw,
     3,
   );
-  tailRotor(ctx, 18, 27, 11, frame);
+  tailRotor(ctx, 30, 27, 11, frame);
   wheel(ctx, 110, 84, 5, 70);
   wheel(ctx, 198, 84, 5, 74);
   const body: Pt[] = [
@@ -867,10 +867,10 @@ function modelF(ctx: Ctx, frame: Frame): void {
   poly(
     ctx,
     [
-      [16, 20],
-      [26, 20],
-      [34, 54],
-      [18, 56],
+      [46, 20],
+      [56, 20],
+      [64, 54],
+      [48, 56],
     ],
     { fill: darken(c, 0.3), line: INK, width: lw },
     2,
@@ -880,10 +880,10 @@ function modelF(ctx: Ctx, frame: Frame): void {
   part(
     ctx,
     [
-      [20, 44],
+      [50, 44],
       [82, 40],
       [94, 68],
-      [22, 54],
+      [52, 54],
     ],
     c,
     lw,
@@ -892,10 +892,10 @@ function modelF(ctx: Ctx, frame: Frame): void {
   part(
     ctx,
     [
-      [10, 22],
-      [20, 22],
-      [28, 56],
-      [12, 58],
+      [40, 22],
+      [50, 22],
+      [58, 56],
+      [42, 58],
     ],
     lighten(c, 0.05),
     lw,
@@ -904,10 +904,10 @@ function modelF(ctx: Ctx, frame: Frame): void {
   part(
     ctx,
     [
-      [6, 47],
-      [42, 47],
-      [42, 53],
-      [6, 53],
+      [38, 47],
+      [72, 47],
+      [72, 53],
+      [38, 53],
     ],
     darken(c, 0.1),
     1.6,
