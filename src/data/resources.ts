@@ -6,7 +6,7 @@
 import type { Resource } from "../platform/core/data.ts";
 
 export const resources: readonly Resource[] = [
-  { kind: "image", name: "mapa_1_fondo_cerca.png", file: "mapa_1_fondo_cerca.png", width: 4480, height: 676 },
+  { kind: "image", name: "mapa_1_fondo_cerca.png", file: "mapa_1_fondo_cerca.png", width: 3840, height: 676 },
   { kind: "image", name: "hangar_a_1.png", file: "hangar_a_1.png", width: 256, height: 144 },
   { kind: "image", name: "helicoptero_a_1_01.png", file: "helicoptero_a_1_01.png", width: 136, height: 60 },
   { kind: "image", name: "helicoptero_a_1_02.png", file: "helicoptero_a_1_02.png", width: 136, height: 60 },
@@ -183,7 +183,7 @@ export const resources: readonly Resource[] = [
     kind: "image",
     name: "media\\mapa_2_fondo_cerca.png",
     file: "mapa_2_fondo_cerca.png",
-    width: 4480,
+    width: 3840,
     height: 676,
   },
   { kind: "image", name: "media\\zoom_1.png", file: "zoom_1.png", width: 30, height: 30 },
@@ -263,7 +263,7 @@ export const resources: readonly Resource[] = [
     kind: "image",
     name: "media\\mapa_3_fondo_cerca.png",
     file: "mapa_3_fondo_cerca.png",
-    width: 4480,
+    width: 3840,
     height: 676,
   },
   {
@@ -520,7 +520,7 @@ export const resources: readonly Resource[] = [
     kind: "image",
     name: "media\\mapa_4_fondo_cerca.png",
     file: "mapa_4_fondo_cerca.png",
-    width: 4480,
+    width: 3840,
     height: 676,
   },
   {
@@ -583,7 +583,7 @@ export const resources: readonly Resource[] = [
     kind: "image",
     name: "media\\mapa_4_fondo_cerca_capa.png",
     file: "mapa_4_fondo_cerca_capa.png",
-    width: 4480,
+    width: 3840,
     height: 676,
   },
   { kind: "image", name: "media\\bala_helicoptero.png", file: "bala_helicoptero.png", width: 16, height: 4 },

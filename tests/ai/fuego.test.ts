@@ -311,7 +311,9 @@ describe("after the target", () => {
     expect(fired.length).toBe(Math.floor((framesFor(untilTick, DT) - 1) / framesFor(0.16, DT)));
     // From the hangar, flying left: the way a team-2 helicopter faces after its respawn.
     expect(
-      fired.every((x) => x.x < b.hangar(2).x && x.x > 3000 && Math.cos((x.p.angle * Math.PI) / 180) < 0),
+      fired.every(
+        (x) => x.x < b.hangar(2).x && x.x > b.hangar(2).x - 680 && Math.cos((x.p.angle * Math.PI) / 180) < 0,
+      ),
     ).toBe(true);
     expect(h.vars.enemigo_a_la_vista).toBe(0);
     steps(b, log, framesFor(0.5, DT));

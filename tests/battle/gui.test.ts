@@ -16,23 +16,24 @@ function cursors(b: Battle): number[][] {
 
 describe("hangar life bars", () => {
   it.each([
-    { life: 250, scale: 1 },
-    { life: 125, scale: 0.5 },
-    { life: 0, scale: 0 },
-    { life: -50, scale: 0 },
-  ])("a hangar at $life of 250 shows its bar at $scale across", ({ life, scale }) => {
+    { share: 1, scale: 1 },
+    { share: 0.5, scale: 0.5 },
+    { share: 0, scale: 0 },
+    { share: -0.2, scale: 0 },
+  ])("a hangar at $share of its full life shows its bar at $scale across", ({ share, scale }) => {
     const b = startBattle();
     b.step();
-    expect(b.hangar(1).vars.vida_max).toBe(250);
-    b.hangar(1).vars.vida = life;
-    b.hangar(2).vars.vida = 250 - life / 2;
+    const full = b.hangar(1).vars.vida_max;
+    expect(b.hangar(2).vars.vida_max).toBe(full);
+    b.hangar(1).vars.vida = share * full;
+    b.hangar(2).vars.vida = full * (1 - share / 2);
     b.step();
     const background = only(b, "vida_base_fondo");
     const [bar1, bar2] = [0, 1].map((anim) => all(b, "vida_base_barra").find((x) => x.anim === anim));
     expect([bar1?.x, bar1?.y]).toEqual([background.point("base_1").x, background.point("base_1").y]);
     expect([bar2?.x, bar2?.y]).toEqual([background.point("base_2").x, background.point("base_2").y]);
     expect(bar1?.scaleX).toBeCloseTo(scale, 9);
-    expect(bar2?.scaleX).toBeCloseTo((250 - life / 2) / 250, 9);
+    expect(bar2?.scaleX).toBeCloseTo(1 - share / 2, 9);
   });
 });
 

@@ -77,9 +77,9 @@ describe("spawn points", () => {
     return [team, h.x + px - hangarFrame.origin.x, h.y + inicio.y - hangarFrame.origin.y] as const;
   });
 
-  it("stand at (872, 296) for team 1 and (3608, 296) for team 2", () => {
+  it("stand at (872, 296) for team 1 and (2968, 296) for team 2", () => {
     expect(spawns).toEqual([
-      [2, 3608, 296],
+      [2, 2968, 296],
       [1, 872, 296],
     ]);
   });

@@ -96,8 +96,8 @@ describe("laid-out values the events rely on", () => {
       [22, 2, 30],
     ]);
     expect(h.scene.all("hangar").map((c) => c.vars)).toEqual([
-      { vida: 250, team: 2, vida_max: 250 },
-      { vida: 250, team: 1, vida_max: 250 },
+      { vida: 300, team: 2, vida_max: 300 },
+      { vida: 300, team: 1, vida_max: 300 },
     ]);
   });
 

@@ -113,7 +113,7 @@ const cases: [string, (p: Project) => void, string[]][] = [
       one(placed(p, "hangar", { team: 2 })).y = -600;
     },
     [
-      'juego: hangar of team 2 (instance #4): point "inicio" at (3608, -588) does not lie between the ceiling and the ground',
+      'juego: hangar of team 2 (instance #4): point "inicio" at (2968, -588) does not lie between the ceiling and the ground',
     ],
   ],
   [
@@ -196,7 +196,7 @@ const cases: [string, (p: Project) => void, string[]][] = [
     (p) => {
       one(placed(p, "camara_cerca_limite_1")).y = -160;
     },
-    ["juego: the camera rectangle is 4480 × 894, smaller than the widest view 1600 × 900"],
+    ["juego: the camera rectangle is 3840 × 894, smaller than the widest view 1600 × 900"],
   ],
   // What the battle's HUD and controls need
   [
@@ -212,7 +212,7 @@ const cases: [string, (p: Project) => void, string[]][] = [
     (p) => {
       one(placed(p, "boton_disparar_metralleta")).layer = "";
     },
-    ['juego: instance #42 (boton_disparar_metralleta) must lie on the layer "gui"'],
+    ['juego: instance #40 (boton_disparar_metralleta) must lie on the layer "gui"'],
   ],
   [
     "two touch cursors following the same touch",
@@ -394,10 +394,10 @@ const cases: [string, (p: Project) => void, string[]][] = [
       stick.width = 0;
     },
     [
-      'juego: instance #49 (analogo_movimiento): layer "hud" is not a layer of the scene',
-      "juego: instance #49 (analogo_movimiento): animation 3 does not exist",
-      "juego: instance #49 (analogo_movimiento): size 0 × undefined is not above 0",
-      'juego: instance #49 (analogo_movimiento) must lie on the layer "gui"',
+      'juego: instance #47 (analogo_movimiento): layer "hud" is not a layer of the scene',
+      "juego: instance #47 (analogo_movimiento): animation 3 does not exist",
+      "juego: instance #47 (analogo_movimiento): size 0 × undefined is not above 0",
+      'juego: instance #47 (analogo_movimiento) must lie on the layer "gui"',
     ],
   ],
   [
@@ -429,7 +429,7 @@ const cases: [string, (p: Project) => void, string[]][] = [
       if (first?.kind === "image") first.height = 0;
     },
     [
-      'resource "mapa_1_fondo_cerca.png": size 4480 × 0 is not above 0',
+      'resource "mapa_1_fondo_cerca.png": size 3840 × 0 is not above 0',
       'resource "mapa_1_fondo_cerca.png" is listed twice',
     ],
   ],

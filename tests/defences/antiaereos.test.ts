@@ -186,7 +186,10 @@ describe("a shell in flight", () => {
     b.frames(2);
     keepGuns(b, [22]);
     const player = b.heli(11);
-    player.x = 3150;
+    const base = b.s.all("antiaereo_base").find((o) => o.vars.id === 22);
+    if (base === undefined) throw new Error("no gun 22");
+    // Ahead of team 2's front gun, which faces left.
+    player.x = base.x - 150;
     player.y = 80;
     const full = player.vars.vida;
     b.until(() => player.vars.vida !== full, 2);

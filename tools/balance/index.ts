@@ -20,9 +20,8 @@ const LIMIT = option("limit", 900);
 const PLAYERS: readonly PlayerKind[] = ["idle", "attacker"];
 
 function clock(seconds: number): string {
-  const m = Math.floor(seconds / 60);
-  const s = Math.round(seconds - m * 60);
-  return `${m}:${String(s).padStart(2, "0")}`;
+  const whole = Math.round(seconds);
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, "0")}`;
 }
 
 function cell(r: BattleResult): string {

@@ -1,6 +1,6 @@
 // The battle scene's layout: its layers, scene variables and the instances placed before the first frame.
 //
-// The field is 4480 px wide; the ground's top is at Y 340 (310 in the middle on map 4) and the ceiling's
+// The field is 3840 px wide; the ground's top is at Y 340 (310 in the middle on map 4) and the ceiling's
 // underside at Y -300. Each hangar's centre stands 800 px inside the camera rectangle, so that at every zoom
 // the view can be centred on it when it falls; the rectangle reaches 450 px below that centre for the same
 // reason, and 250 px above the ceiling so that a helicopter flying at the ceiling is drawn below the top of
@@ -13,7 +13,7 @@ import { num, words } from "../build.ts";
 import { juegoTypes } from "./objects.ts";
 
 const PIECE = 640;
-const PIECES = 7;
+const PIECES = 6;
 export const FIELD_WIDTH = PIECE * PIECES;
 export const GROUND_Y = 340;
 export const CEILING_Y = -300;
@@ -40,7 +40,7 @@ export const CAMERA_RECT = {
 /** The near backdrop's top edge; the map-4 foreground layer is put at the same height. */
 export const NEAR_BACKDROP_Y = 64;
 /** The ground pieces that rise to Y 310 on map 4: those between the two bases. */
-export const MAPA_4_RAISED = { from: 2 * PIECE, to: 5 * PIECE } as const;
+export const MAPA_4_RAISED = { from: 2 * PIECE, to: 4 * PIECE } as const;
 
 const BASE = "";
 const GUI = "gui";
@@ -48,7 +48,7 @@ const WALL_Z = -90;
 const WALL_THICKNESS = 40;
 
 /** A hangar's life: what battles of a few minutes take (npm run balance). */
-const HANGAR_LIFE = 250;
+const HANGAR_LIFE = 300;
 
 function hangarAt(x: number, team: 1 | 2): InstanceDef {
   return {
