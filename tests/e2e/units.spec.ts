@@ -217,18 +217,20 @@ test("a battle flown with the keys is won: victory banner and the reward saved",
   await openBattleAlone(page);
   // A weakened enemy hangar keeps the browser run short; the headless scenario destroys it at full life.
   // The guns are taken off the field too: this run is about flying and firing, not about surviving them.
-  await page.evaluate(() => {
+  const hangarX = await page.evaluate(() => {
     const scene = window.__varkhold?.game?.scene;
     const hangar = scene?.all("hangar").find((o) => (o.vars as { team: number }).team === 2);
-    if (!scene || !hangar) throw new Error("no enemy hangar");
+    if (!scene || !hangar || hangar.kind !== "sprite") throw new Error("no enemy hangar");
     (hangar.vars as { vida: number }).vida = 120;
     for (const gun of [...scene.all("antiaereo_base"), ...scene.all("antiaereo_canon")]) scene.destroy(gun);
+    return hangar.x;
   });
   const before = await page.evaluate((key) => localStorage.getItem(key), SAVE_ENTRY);
   const savedMoney = before === null ? 0 : Number(JSON.parse(before).money ?? 0);
 
   await page.keyboard.down("d");
-  await expect.poll(async () => (await player(page)).x, { timeout: 40_000 }).toBeGreaterThan(3250);
+  // Within both weapons' reach of the hangar's centre.
+  await expect.poll(async () => (await player(page)).x, { timeout: 40_000 }).toBeGreaterThan(hangarX - 430);
   await page.keyboard.up("d");
   await expect.poll(async () => Math.abs((await player(page)).angle), { timeout: 5_000 }).toBeLessThan(0.5);
 
