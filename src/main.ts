@@ -105,7 +105,10 @@ async function main(hook: DebugHook | null): Promise<void> {
   };
   const startScene = startSceneFrom(window.location.search, project);
   const game = new Game(project, sceneScripts, ports, startScene === undefined ? {} : { startScene });
-  if (hook) hook.game = game;
+  if (hook) {
+    hook.game = game;
+    hook.images = media.images;
+  }
 
   loop = startLoop(game, project.settings.maxFps, {
     afterStep() {

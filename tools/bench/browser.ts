@@ -10,15 +10,19 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { type CDPSession, chromium, type Page } from "@playwright/test";
-import { build, type PreviewServer } from "vite";
+import type { PreviewServer } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "../chromium.ts";
 import { freePort, serveOwnCopy } from "../own-copy.ts";
+import { pageScript } from "../page-script.ts";
 import type { ProbeReport } from "./page-probe.ts";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 const VIEWPORT = { width: 1280, height: 720 };
 /** Flown under load before the figures start, so that the load has built up. */
 const WARM_UP_SECONDS = 3;
+/** Battle frames recorded after the run, and how many times each renderer draws them all. */
+const REPLAY_FRAMES = 300;
+const REPLAY_ROUNDS = 2;
 
 export interface BrowserFigures {
   seconds: number;
@@ -39,6 +43,8 @@ export interface BrowserFigures {
   loadingEndedMs: number;
   firstFrameMs: number;
   projectiles: { mean: number; min: number; max: number };
+  /** Recorded frames drawn again with the game's renderer and a plain Canvas 2D one, frame by frame in turn. */
+  replay: { frames: number; renderer: readonly number[]; plain: readonly number[] };
 }
 
 export type BrowserResult = { figures: BrowserFigures } | { skipped: string };
@@ -46,25 +52,6 @@ export type BrowserResult = { figures: BrowserFigures } | { skipped: string };
 function run(command: string, args: readonly string[]): void {
   const result = spawnSync(command, args, { cwd: ROOT, stdio: "inherit" });
   if (result.status !== 0) throw new Error(`${command} ${args.join(" ")} failed`);
-}
-
-/** The probe as one script for the page, from the same modules the headless benchmark uses. */
-async function probeScript(): Promise<string> {
-  const output = await build({
-    configFile: false,
-    logLevel: "warn",
-    build: {
-      write: false,
-      minify: false,
-      target: "es2022",
-      lib: { entry: join(ROOT, "tools/bench/page-probe.ts"), formats: ["iife"], name: "varkholdBenchProbe" },
-    },
-  });
-  for (const result of Array.isArray(output) ? output : [output]) {
-    if (!("output" in result)) continue;
-    for (const chunk of result.output) if (chunk.type === "chunk") return chunk.code;
-  }
-  throw new Error("the page probe did not build");
 }
 
 /**
@@ -134,6 +121,22 @@ async function fly(page: Page, seconds: number): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Records frames while the battle is flown on, stops the game, then draws them with both renderers, once
+ * over to warm up and then for the figures.
+ */
+async function replayFrames(page: Page): Promise<BrowserFigures["replay"]> {
+  await Promise.all([
+    page.evaluate((count) => window.__replay?.record(count, 1), REPLAY_FRAMES),
+    fly(page, REPLAY_FRAMES / 60 + 1),
+  ]);
+  await page.evaluate(() => window.__benchProbe?.halt());
+  await page.evaluate(() => window.__replay?.time(1));
+  const timing = await page.evaluate((rounds) => window.__replay?.time(rounds), REPLAY_ROUNDS);
+  if (!timing) throw new Error("no replay in the page");
+  return { frames: REPLAY_FRAMES, ...timing };
+}
+
 function intervals(frames: ProbeReport["frames"]): number[] {
   const out: number[] = [];
   for (let i = 1; i < frames.length; i++) out.push(frames[i].at - frames[i - 1].at);
@@ -152,7 +155,8 @@ export async function browserBenchmark(options: {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     run("npm", ["run", "media", "--silent"]);
-    const probe = await probeScript();
+    const probe = await pageScript(join(ROOT, "tools/bench/page-probe.ts"), "varkholdBenchProbe");
+    const replay = await pageScript(join(ROOT, "tools/bench/replay.ts"), "varkholdReplay");
     const port = await freePort();
     const base = `http://127.0.0.1:${port}`;
     server = await serveOwnCopy(outDir, port);
@@ -160,6 +164,7 @@ export async function browserBenchmark(options: {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
     const page = await context.newPage();
     await page.addInitScript({ content: probe });
+    await page.addInitScript({ content: replay });
     const cdp = await context.newCDPSession(page);
     await page.goto(`${base}/?debug&scene=juego`);
     await page.waitForFunction(() => window.__varkhold?.game?.scene.vars.estado === "jugando", undefined, {
@@ -175,6 +180,7 @@ export async function browserBenchmark(options: {
     const report = await page.evaluate(() => window.__benchProbe?.report());
     const loadingEnded = await page.evaluate(() => window.__varkhold?.loading.endedAt ?? null);
     const heapEnd = await heapMb(cdp, page);
+    const replayed = await replayFrames(page);
     if (!report || loadingEnded === null || report.firstFrameAt === null) {
       throw new Error("the page probe saw no game frames");
     }
@@ -203,6 +209,7 @@ export async function browserBenchmark(options: {
           min: Math.min(...counts),
           max: Math.max(...counts),
         },
+        replay: replayed,
       },
     };
   } finally {

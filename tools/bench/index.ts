@@ -29,6 +29,8 @@ const BUDGET = {
   /** Less than this after 100,000 frames counts as no growth: what the engine's warm-up leaves. */
   heapGrowthMb: 0.5,
   browserWorkP95: 4,
+  /** The game's renderer against the plain one on the same recorded frames. */
+  rendererRatio: 0.5,
   longTaskMs: 50,
   firstSceneMs: 2500,
 } as const;
@@ -218,6 +220,22 @@ function browserFigures(f: BrowserFigures): void {
   console.log(
     `  first scene   loading screen gone at ${ms(f.loadingEndedMs, 0)}, ` +
       `first battle frame at ${ms(f.firstFrameMs, 0)}`,
+  );
+  const ours = spread(f.replay.renderer);
+  const plain = spread(f.replay.plain);
+  const ratio = ours.mean / plain.mean;
+  console.log(
+    `  replay        ${f.replay.frames} recorded frames drawn ${f.replay.renderer.length / f.replay.frames} ` +
+      "times by each renderer, in turn",
+  );
+  console.log(`    renderer    ${spreadText(ours, 2)}   mean ${ms(ours.mean, 2)}`);
+  console.log(`    plain 2D    ${spreadText(plain, 2)}   mean ${ms(plain.mean, 2)}`);
+  console.log(`    ratio       ×${ratio.toFixed(2)} of the plain renderer's mean`);
+  budget(
+    "renderer against plain Canvas 2D, recorded",
+    `×${ratio.toFixed(2)}`,
+    `≤ ×${BUDGET.rendererRatio}`,
+    ratio <= BUDGET.rendererRatio,
   );
   budget(
     "browser work per frame p95 (step + draw)",

@@ -36,6 +36,8 @@ export interface Probe {
   /** Starts recording frames (and the live projectiles). */
   record(): void;
   report(): ProbeReport;
+  /** Stops the page's animation frames for good: the game no longer runs. */
+  halt(): void;
 }
 
 declare global {
@@ -56,6 +58,7 @@ function install(): Probe {
   const projectiles: number[] = [];
   let firstFrameAt: number | null = null;
   let recording = false;
+  let halted = false;
   let extraFire: ExtraFire | null = null;
   let wrapped: Game | null = null;
   const current: FrameInProgress = { step: 0, scaffolding: 0, stepped: false };
@@ -98,6 +101,7 @@ function install(): Probe {
   const request = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback: FrameRequestCallback): number =>
     request((at) => {
+      if (halted) return;
       const game = window.__varkhold?.game ?? null;
       if (game !== null && game !== wrapped) wrap(game);
       current.step = 0;
@@ -125,6 +129,9 @@ function install(): Probe {
       recording = true;
     },
     report: () => ({ frames, longTasks, firstFrameAt, projectiles }),
+    halt() {
+      halted = true;
+    },
   };
 }
 

@@ -1,11 +1,14 @@
 // The Canvas 2D renderer: sizes the canvas to the letterboxed picture (backing store × device pixel ratio),
 // and draws a DrawList in it: the background colour, then every item through its matrix composed with the
-// screen's scale. Images that fall wholly off the canvas are skipped. Canvas state (alpha, font, fill
-// colour) is only set when it changes, and the texts that name fonts and colours are made once.
+// screen's scale. Drawing starts at the last opaque image that covers the whole canvas (the sky), which
+// hides the background and everything before it. Images that fall wholly off the canvas are skipped; large
+// images drawn scaled are drawn from copies at that scale (scaled-copies.ts). Canvas state (alpha, font,
+// fill colour) is only set when it changes, and the texts that name fonts and colours are made once.
 
 import type { FontDef, Rgb } from "../core/data.ts";
 import type { DrawList, Matrix } from "../core/render.ts";
 import { fitLetterbox, type Letterbox } from "./letterbox.ts";
+import { ScaledCopies } from "./scaled-copies.ts";
 
 function cssColour(colour: Rgb): string {
   return `rgb(${colour[0]}, ${colour[1]}, ${colour[2]})`;
@@ -56,6 +59,50 @@ export function offCanvas(
   return maxX < -EDGE || maxY < -EDGE || minX > canvasWidth + EDGE || minY > canvasHeight + EDGE;
 }
 
+/**
+ * The image rectangle 0..w × 0..h through `m` covers the whole canvas, drawn where `m` says or moved to the
+ * nearest device pixel (as copies are drawn). Only for images neither turned nor sheared.
+ */
+export function coversCanvas(
+  m: Matrix,
+  w: number,
+  h: number,
+  canvasWidth: number,
+  canvasHeight: number,
+): boolean {
+  if (m[1] !== 0 || m[2] !== 0) return false;
+  // What both placings cover: the one given and the one moved by `dx`, `dy`.
+  const dx = Math.round(m[4]) - m[4];
+  const dy = Math.round(m[5]) - m[5];
+  const x = m[4] + Math.min(0, m[0] * w);
+  const y = m[5] + Math.min(0, m[3] * h);
+  const left = x + Math.max(0, dx);
+  const right = x + Math.abs(m[0] * w) + Math.min(0, dx);
+  const top = y + Math.max(0, dy);
+  const bottom = y + Math.abs(m[3] * h) + Math.min(0, dy);
+  return left <= 0 && top <= 0 && right >= canvasWidth && bottom >= canvasHeight;
+}
+
+/** Every pixel of the image is opaque; false when its pixels cannot be read. */
+function readOpaque(image: CanvasImageSource, width: number, height: number, document: Document): boolean {
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext("2d", { willReadFrequently: true });
+  if (context === null) return false;
+  try {
+    context.drawImage(image, 0, 0);
+    const data = context.getImageData(0, 0, width, height).data;
+    for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
+    return true;
+  } catch {
+    return false;
+  } finally {
+    canvas.width = 0;
+    canvas.height = 0;
+  }
+}
+
 /** The logical matrix `m` scaled by `k` device pixels per logical pixel, written into `out`. */
 function scaleMatrix(m: Matrix, k: number, out: Matrix): Matrix {
   out[0] = m[0] * k;
@@ -67,11 +114,21 @@ function scaleMatrix(m: Matrix, k: number, out: Matrix): Matrix {
   return out;
 }
 
+export interface RendererOptions {
+  /** Large images drawn scaled are drawn from copies at that scale (on unless set to false). */
+  scaledCopies?: boolean;
+}
+
 export class CanvasRenderer {
   private readonly context: CanvasRenderingContext2D;
+  private readonly copies: ScaledCopies | null;
+  /** Whether each image checked as a cover of the canvas is opaque. */
+  private readonly opaque = new WeakMap<CanvasImageSource, boolean>();
   private box: Letterbox;
   private readonly scratch: Matrix = [1, 0, 0, 1, 0, 0];
   private alpha = 1;
+  /** The context's transform is the identity: images neither turned nor mirrored are placed by rectangle. */
+  private identity = true;
   private font = "";
   private fill = "";
   /** The font and colour texts already made, by size and weight and by colour. */
@@ -83,10 +140,12 @@ export class CanvasRenderer {
     readonly logicalWidth: number,
     readonly logicalHeight: number,
     private readonly setting: TextSetting,
+    options: RendererOptions = {},
   ) {
     const context = canvas.getContext("2d", { alpha: false });
     if (!context) throw new Error("This browser cannot draw on a 2D canvas.");
     this.context = context;
+    this.copies = options.scaledCopies === false ? null : new ScaledCopies(canvas.ownerDocument);
     this.box = this.resize();
   }
 
@@ -114,6 +173,7 @@ export class CanvasRenderer {
       this.canvas.width = box.backingWidth;
       this.canvas.height = box.backingHeight;
       this.alpha = 1;
+      this.identity = true;
       this.font = "";
       this.fill = "";
     }
@@ -126,37 +186,64 @@ export class CanvasRenderer {
     return this.box.backingWidth / this.logicalWidth;
   }
 
+  /** The pixels held by the copies of scaled images, and how many copies there are. */
+  get scaledCopies(): { pixels: number; count: number } {
+    return { pixels: this.copies?.pixels ?? 0, count: this.copies?.count ?? 0 };
+  }
+
   /** Starts a picture: state reset, the whole canvas filled with the colour. */
   clear(colour: Rgb): void {
+    this.reset();
+    this.fill = this.colourText(colour);
+    this.context.fillStyle = this.fill;
+    this.context.fillRect(0, 0, this.canvas.width, this.canvas.height);
+  }
+
+  private reset(): void {
     const context = this.context;
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.globalAlpha = 1;
     context.imageSmoothingEnabled = true;
+    this.identity = true;
     this.alpha = 1;
     this.font = "";
-    this.fill = this.colourText(colour);
-    context.fillStyle = this.fill;
-    context.fillRect(0, 0, this.canvas.width, this.canvas.height);
   }
 
   /** Draws a frame; `images` holds every loaded image by resource name. */
   draw(list: DrawList, images: ReadonlyMap<string, CanvasImageSource>): void {
-    this.clear(list.background);
+    this.copies?.nextFrame();
     const context = this.context;
     const k = this.pixelScale;
     const m = this.scratch;
-    for (const item of list.items) {
+    const canvasWidth = this.canvas.width;
+    const canvasHeight = this.canvas.height;
+    const items = list.items;
+    const cover = this.lastCover(items, images);
+    if (cover < 0) this.clear(list.background);
+    else this.reset();
+    for (let i = Math.max(0, cover); i < items.length; i++) {
+      const item = items[i];
       if (item.alpha <= 0) continue;
       scaleMatrix(item.transform, k, m);
       if (item.kind === "image") {
         const image = images.get(item.image);
-        if (!image || offCanvas(m, item.width, item.height, this.canvas.width, this.canvas.height)) continue;
+        if (!image || offCanvas(m, item.width, item.height, canvasWidth, canvasHeight)) continue;
         this.setAlpha(item.alpha);
-        context.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
-        context.drawImage(image, 0, 0);
+        const copy = this.copies?.find(image, item.width, item.height, m, canvasWidth, canvasHeight);
+        if (copy?.canvas) {
+          this.setIdentity();
+          context.drawImage(copy.canvas, Math.round(m[4]) + copy.x.start, Math.round(m[5]) + copy.y.start);
+        } else if (m[1] === 0 && m[2] === 0 && m[0] > 0 && m[3] > 0) {
+          // A rectangle is placed far more cheaply than a matrix is set, image by image.
+          this.setIdentity();
+          context.drawImage(image, m[4], m[5], m[0] * item.width, m[3] * item.height);
+        } else {
+          this.setMatrix(m);
+          context.drawImage(image, 0, 0);
+        }
       } else {
         this.setAlpha(item.alpha);
-        context.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+        this.setMatrix(m);
         this.setFont(this.fontText(item.size, item.bold));
         this.setFill(this.colourText(item.colour));
         context.fillText(item.text, 0, item.size * this.setting.baselineEm);
@@ -164,10 +251,38 @@ export class CanvasRenderer {
     }
   }
 
+  /**
+   * The index of the last item that hides the background and every item before it (an opaque image over
+   * the whole canvas), or -1 when none does.
+   */
+  private lastCover(items: DrawList["items"], images: ReadonlyMap<string, CanvasImageSource>): number {
+    const k = this.pixelScale;
+    const m = this.scratch;
+    for (let i = items.length - 1; i >= 0; i--) {
+      const item = items[i];
+      if (item.kind !== "image" || item.alpha !== 1) continue;
+      scaleMatrix(item.transform, k, m);
+      if (!coversCanvas(m, item.width, item.height, this.canvas.width, this.canvas.height)) continue;
+      const image = images.get(item.image);
+      if (image !== undefined && this.isOpaque(image, item.width, item.height)) return i;
+    }
+    return -1;
+  }
+
+  private isOpaque(image: CanvasImageSource, width: number, height: number): boolean {
+    let opaque = this.opaque.get(image);
+    if (opaque === undefined) {
+      opaque = readOpaque(image, width, height, this.canvas.ownerDocument);
+      this.opaque.set(image, opaque);
+    }
+    return opaque;
+  }
+
   /** Fills a rectangle given in logical pixels: the loading screen draws with this and `text`. */
   rect(x: number, y: number, width: number, height: number, colour: Rgb, alpha: number): void {
     const k = this.pixelScale;
     this.context.setTransform(k, 0, 0, k, 0, 0);
+    this.identity = false;
     this.setAlpha(alpha);
     this.setFill(this.colourText(colour));
     this.context.fillRect(x, y, width, height);
@@ -178,6 +293,7 @@ export class CanvasRenderer {
     const context = this.context;
     const k = this.pixelScale;
     context.setTransform(k, 0, 0, k, 0, 0);
+    this.identity = false;
     this.setAlpha(alpha);
     this.setFill(this.colourText(colour));
     this.setFont(this.fontText(size, true));
@@ -209,6 +325,17 @@ export class CanvasRenderer {
     if (alpha === this.alpha) return;
     this.alpha = alpha;
     this.context.globalAlpha = alpha;
+  }
+
+  private setIdentity(): void {
+    if (this.identity) return;
+    this.identity = true;
+    this.context.setTransform(1, 0, 0, 1, 0, 0);
+  }
+
+  private setMatrix(m: Matrix): void {
+    this.identity = false;
+    this.context.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
   }
 
   private setFont(font: string): void {

@@ -47,6 +47,8 @@ export interface DebugHook {
   game: Game | null;
   /** The page's sound, to read whether it is locked, running or suspended; null when the browser has none. */
   audioContext: BaseAudioContext | null;
+  /** The loaded images by resource name, once loading has finished (for drawing recorded frames again). */
+  images: ReadonlyMap<string, CanvasImageSource> | null;
 }
 
 declare global {
@@ -71,6 +73,7 @@ export function createDebugHook(shownAt: number): DebugHook {
     keysSeen: [],
     game: null,
     audioContext: null,
+    images: null,
   };
 }
 
