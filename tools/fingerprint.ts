@@ -4,7 +4,8 @@
 // benchmark's extra fire and upkeep for a full load. After every frame the hash takes in the scene's name,
 // variables and every object (type by type, in scene order: position, angle, mirror, visible, frame shown,
 // opacity, draw order, layer, text, variables), the game-wide variables, the sounds started and the draw
-// list; at the end, the stored data. It prints one hash per run and one over them all.
+// list (the images that reach the screen, and every text); at the end, the stored data. It prints one hash
+// per run and one over them all.
 //
 // `npm run fingerprint -- --checkpoints` also prints the hash every 500 frames, to find where two differ.
 
@@ -13,12 +14,14 @@ import { project } from "../src/data/index.ts";
 import type { JuegoScene } from "../src/data/types.ts";
 import { createHeadlessGame } from "../src/headless.ts";
 import type { HeadlessGame } from "../src/platform/headless/index.ts";
+import { offCanvas } from "../src/platform/web/canvas.ts";
 import { ScriptedPlayer } from "./bench/battle.ts";
 import { ExtraFire } from "./bench/extra-fire.ts";
 import { mend } from "./bench/upkeep.ts";
 
 const DT = 1 / 60;
 const CHECKPOINT = 500;
+const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = project.settings;
 
 interface Run {
   seed: number;
@@ -54,6 +57,13 @@ function hashFrame(hash: Hash, h: HeadlessGame): void {
   const list = h.game.drawList();
   hash.update(`${list.background.join(",")}\n`);
   for (const item of list.items) {
+    // What cannot be seen may be left out of the list; the picture is the same.
+    if (
+      item.kind === "image" &&
+      offCanvas(item.transform, item.width, item.height, SCREEN_WIDTH, SCREEN_HEIGHT)
+    ) {
+      continue;
+    }
     const what =
       item.kind === "image"
         ? `${item.image}|${item.width}|${item.height}`
