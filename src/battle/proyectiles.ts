@@ -4,7 +4,7 @@
 
 import { EXPLOSION_SOUND } from "../data/sonidos.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
-import { overlapsAny } from "../platform/core/geometry.ts";
+import { overlapsGroup, type SpriteGroup, spriteGroup } from "../platform/core/geometry.ts";
 import { CAPA_PRINCIPAL } from "../shared/capa.ts";
 
 const VELOCIDAD_BALA = 700;
@@ -26,19 +26,17 @@ const HUMOS = [
 /** The explosion kinds, which end with their animation. */
 const EXPLOSIONES = ["misil_a_explosion", "misil_b_explosion"] as const;
 
-type Suelo = JuegoObjects["suelo_oculto"];
-
 export function proyectiles_efectos(s: JuegoScene): void {
   for (const flash of s.all("metralleta_destello")) if (flash.animEnded()) flash.visible = false;
 
-  // No event creates or deletes a wall.
-  const ground = s.all("suelo_oculto");
+  // No event creates, deletes or moves a wall: the ground's bounds hold for the whole step.
+  const ground = spriteGroup(s.all("suelo_oculto"));
   balas(s, "bala_helicoptero", ground);
   balas(s, "bala_antiaereo", ground);
 
   const missilesA = s.all("misil_a");
   for (const m of missilesA) m.addForce(m.angle, VELOCIDAD_MISIL);
-  for (const m of missilesA) if (m.animEnded() || overlapsAny(m, ground)) m.vars.explotar = 1;
+  for (const m of missilesA) if (m.animEnded() || overlapsGroup(m, ground)) m.vars.explotar = 1;
   const endingA = missilesA.filter((m) => m.vars.explotar === 1);
   if (endingA.length > 0) detonar(s, endingA, "misil_a_explosion");
 
@@ -46,7 +44,7 @@ export function proyectiles_efectos(s: JuegoScene): void {
   const missilesB = s.all("misil_b");
   for (const m of missilesB) m.addForce(m.angle, VELOCIDAD_MISIL);
   for (const m of missilesB) {
-    if (overlapsAny(m, ground) || m.vars.tiempo_vida >= TICKS_MISIL_B) m.vars.explotar = 1;
+    if (overlapsGroup(m, ground) || m.vars.tiempo_vida >= TICKS_MISIL_B) m.vars.explotar = 1;
   }
   const endingB = missilesB.filter((m) => m.vars.explotar === 1);
   if (endingB.length > 0) detonar(s, endingB, "misil_b_explosion");
@@ -66,11 +64,11 @@ export function proyectiles_efectos(s: JuegoScene): void {
 }
 
 /** A bullet or shell flies while in its flight look, and ends with its look or on the ground. */
-function balas(s: JuegoScene, type: "bala_helicoptero" | "bala_antiaereo", ground: readonly Suelo[]): void {
+function balas(s: JuegoScene, type: "bala_helicoptero" | "bala_antiaereo", ground: SpriteGroup): void {
   const bullets = s.all(type);
   for (const b of bullets) if (b.anim === 0) b.addForce(b.angle, VELOCIDAD_BALA);
   for (const b of bullets) if (b.animEnded()) s.destroy(b);
-  for (const b of bullets) if (b.alive && overlapsAny(b, ground)) s.destroy(b);
+  for (const b of bullets) if (b.alive && overlapsGroup(b, ground)) s.destroy(b);
 }
 
 /**

@@ -6,7 +6,7 @@
 
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { putAt } from "../platform/core/geometry.ts";
-import { takeHits } from "../shared/impacto.ts";
+import type { ProjectileIndex } from "../shared/impacto.ts";
 import { apuntar_antiaereo, chooseTarget, limitElevation } from "./apuntar.ts";
 import { showDestroyed } from "./dano.ts";
 import { CANON_DISPARO, CANON_REPOSO, GUN_IDS, GUN_TABLE, type GunInfo } from "./tabla.ts";
@@ -14,7 +14,8 @@ import { CANON_DISPARO, CANON_REPOSO, GUN_IDS, GUN_TABLE, type GunInfo } from ".
 type Base = JuegoObjects["antiaereo_base"];
 type Canon = JuegoObjects["antiaereo_canon"];
 
-export function antiaereos(s: JuegoScene): void {
+/** The four guns' frame; `projectiles` holds the frame's projectiles for the bases' hit tests. */
+export function antiaereos(s: JuegoScene, projectiles: ProjectileIndex): void {
   // No event creates or deletes a gun, so one list of each serves all four.
   const allBases = s.all("antiaereo_base");
   const allCannons = s.all("antiaereo_canon");
@@ -31,19 +32,25 @@ export function antiaereos(s: JuegoScene): void {
       for (const b of bases) b.mirrored = true;
       for (const c of cannons) c.mirrored = true;
     }
-    logica_antiaereo(s, gun, bases, cannons);
+    logica_antiaereo(s, gun, bases, cannons, projectiles);
   }
 
   for (const c of allCannons) if (c.anim === CANON_DISPARO && c.animEnded()) c.setAnim(CANON_REPOSO);
 }
 
 /** One gun's frame; its first base and first cannon stand for the gun where one value is read. */
-function logica_antiaereo(s: JuegoScene, gun: GunInfo, bases: Base[], cannons: Canon[]): void {
+function logica_antiaereo(
+  s: JuegoScene,
+  gun: GunInfo,
+  bases: Base[],
+  cannons: Canon[],
+  projectiles: ProjectileIndex,
+): void {
   const base = bases[0];
   const canon = cannons[0];
   const target = chooseTarget(s, base, canon);
   if (target !== undefined) apuntar_antiaereo(s, gun, base, canon, target);
   limitElevation(canon);
   showDestroyed(bases, cannons);
-  takeHits(s, gun.hitGuards, bases, "antiaereo_base");
+  projectiles.takeHits(s, gun.hitGuards, bases, "antiaereo_base");
 }

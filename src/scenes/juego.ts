@@ -11,6 +11,7 @@ import { pausa } from "../battle/pausa.ts";
 import { proyectiles_efectos } from "../battle/proyectiles.ts";
 import type { JuegoScene } from "../data/types.ts";
 import { antiaereos } from "../defences/index.ts";
+import { projectileIndex } from "../shared/impacto.ts";
 import { SLOTS } from "../shared/tabla.ts";
 import { mantenimiento_helicopteros } from "../units/mantenimiento.ts";
 import { slot_helicoptero } from "./slot_helicoptero.ts";
@@ -29,7 +30,8 @@ function juego_eventos(s: JuegoScene): void {
   hangares(s);
   mantenimiento_helicopteros(s);
   tick_cpu(s);
-  for (const slot of SLOTS) slot_helicoptero(s, slot);
-  antiaereos(s);
+  const projectiles = projectileIndex(s);
+  for (const slot of SLOTS) slot_helicoptero(s, slot, projectiles);
+  antiaereos(s, projectiles);
   proyectiles_efectos(s);
 }

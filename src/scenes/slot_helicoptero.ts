@@ -4,6 +4,7 @@
 import { ia_cpu } from "../ai/index.ts";
 import { ENGINE_LOOP } from "../data/sonidos.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
+import type { ProjectileIndex } from "../shared/impacto.ts";
 import { CANAL_MOTOR } from "../shared/sonido.ts";
 import { PLAYER_SLOT, type Slot } from "../shared/tabla.ts";
 import { controles_player } from "../units/controles.ts";
@@ -13,18 +14,19 @@ import { placeAttachments, spawn_helicoptero } from "../units/spawn.ts";
 
 type Helicoptero = JuegoObjects["helicoptero"];
 
-export function slot_helicoptero(s: JuegoScene, slot: Slot): void {
+/** One slot's turn; `projectiles` holds the frame's projectiles for its hit tests. */
+export function slot_helicoptero(s: JuegoScene, slot: Slot, projectiles: ProjectileIndex): void {
   if (s.firstFrame) spawn_helicoptero(s, slot);
   const own = s.all("helicoptero").filter((h) => h.vars.player === slot);
-  if (own.length > 0) frame_helicoptero(s, slot, own[0]);
+  if (own.length > 0) frame_helicoptero(s, slot, own[0], projectiles);
 }
 
-function frame_helicoptero(s: JuegoScene, slot: Slot, h: Helicoptero): void {
+function frame_helicoptero(s: JuegoScene, slot: Slot, h: Helicoptero, projectiles: ProjectileIndex): void {
   if (slot === PLAYER_SLOT) engineAndPortrait(s, h);
   placeAttachments(s, slot, h);
   if (slot === PLAYER_SLOT) controles_player(s, h);
   else if (s.vars.estado === "jugando" && h.vars.vida > 0) ia_cpu(s, h);
-  dano_helicoptero(s, slot, h);
+  dano_helicoptero(s, slot, h, projectiles);
 }
 
 /** The player's engine loop and pilot portrait follow the helicopter's life as the frame begins. */

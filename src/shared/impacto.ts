@@ -6,7 +6,7 @@
 
 import type { Globals, JuegoObjects, JuegoScene } from "../data/types.ts";
 import type { Sprite } from "../platform/core/api.ts";
-import { overlapping } from "../platform/core/geometry.ts";
+import { overlapping, SpriteIndex } from "../platform/core/geometry.ts";
 
 /** The four projectile kinds of the battle, in the order a helicopter takes their hits. */
 export const PROJECTILE_KINDS = ["bala_antiaereo", "bala_helicoptero", "misil_a", "misil_b"] as const;
@@ -65,6 +65,84 @@ function enemies(projectile: WithTeam, target: WithTeam): boolean {
 }
 
 /**
+ * The frame's projectiles of every kind, indexed along x once at the first helicopter's hit test, for the
+ * helicopters' hit tests and then the guns'; the ones fired meanwhile are taken in before each test.
+ * Nothing moves a projectile or changes its scale in that time: forces act after the frame's events.
+ */
+export class ProjectileIndex {
+  /** Set as the frame's turn of hit tests begins: the index is built anew at the first test. */
+  stale = true;
+  private readonly kinds = PROJECTILE_KINDS.map((kind) => ({
+    kind,
+    index: new SpriteIndex<Projectile>(),
+    newest: -1,
+  }));
+
+  /** Indexes the projectiles alive now. */
+  private rebuild(s: JuegoScene): void {
+    this.stale = false;
+    for (const k of this.kinds) {
+      const alive = s.all(k.kind);
+      k.index.reset(alive);
+      k.newest = alive.length > 0 ? alive[alive.length - 1].serial : -1;
+    }
+  }
+
+  /** `impacto_una_vez` for one target, with the projectiles of one kind. */
+  impacto_una_vez<T extends WithTeam>(
+    s: JuegoScene,
+    guard: string,
+    kind: ProjectileKind,
+    target: T,
+  ): { projectiles: Projectile[]; targets: T[] } | null {
+    if (this.stale) this.rebuild(s);
+    const k = this.kinds[PROJECTILE_KINDS.indexOf(kind)];
+    if ((s.last(kind)?.serial ?? -1) > k.newest) this.takeIn(s, k);
+    return guardedHits(s, guard, k.index.overlapping(target, enemies));
+  }
+
+  /** `takeHits` with the frame's projectiles, for a single structure (the lists for more). */
+  takeHits<T extends Sprite<{ team: number; vida: number }>>(
+    s: JuegoScene,
+    guards: Readonly<Record<StructureHitKind, string>>,
+    targets: readonly T[],
+    target: "hangar" | "antiaereo_base",
+  ): void {
+    if (targets.length !== 1) {
+      takeHits(s, guards, targets, target);
+      return;
+    }
+    for (const kind of STRUCTURE_HIT_KINDS) {
+      const hit = this.impacto_una_vez(s, guards[kind], kind, targets[0]);
+      if (hit !== null) structureHit(s, kind, hit, target);
+    }
+  }
+
+  /** The projectiles of the kind made since the last one indexed. */
+  private takeIn(s: JuegoScene, k: ProjectileIndex["kinds"][number]): void {
+    for (const p of s.all(k.kind)) {
+      if (p.serial <= k.newest) continue;
+      k.index.add(p);
+      k.newest = p.serial;
+    }
+  }
+}
+
+/** One index per running battle, its arrays kept from frame to frame. */
+const indexes = new WeakMap<JuegoScene, ProjectileIndex>();
+
+/** The battle's projectile index for this frame's hit tests. */
+export function projectileIndex(s: JuegoScene): ProjectileIndex {
+  let index = indexes.get(s);
+  if (index === undefined) {
+    index = new ProjectileIndex();
+    indexes.set(s, index);
+  }
+  index.stale = true;
+  return index;
+}
+
+/**
  * `impacto_una_vez`: the pairs of enemy projectiles and targets that overlap this frame, when this
  * frame is the first of an unbroken run of frames in which at least one such pair existed; else null.
  *
@@ -80,7 +158,14 @@ export function impacto_una_vez<P extends WithTeam, T extends WithTeam>(
   projectiles: readonly P[],
   targets: readonly T[],
 ): { projectiles: P[]; targets: T[] } | null {
-  const hits = overlapping(projectiles, targets, enemies);
+  return guardedHits(s, guard, overlapping(projectiles, targets, enemies));
+}
+
+function guardedHits<P, T>(
+  s: JuegoScene,
+  guard: string,
+  hits: { a: P[]; b: T[] },
+): { projectiles: P[]; targets: T[] } | null {
   if (hits.a.length === 0 || !s.once(guard)) return null;
   return { projectiles: hits.a, targets: hits.b };
 }
@@ -98,9 +183,18 @@ export function takeHits<T extends Sprite<{ team: number; vida: number }>>(
 ): void {
   for (const kind of STRUCTURE_HIT_KINDS) {
     const hit = impacto_una_vez(s, guards[kind], s.all(kind), targets);
-    if (hit === null) continue;
-    const damage = damageOf(s, kind);
-    for (const t of hit.targets) t.vars.vida -= damage;
-    for (const p of hit.projectiles) reglas_dano(s, p, target);
+    if (hit !== null) structureHit(s, kind, hit, target);
   }
+}
+
+/** A counted hit on structures: the kind's damage from every target hit, then `reglas_dano`. */
+function structureHit<T extends Sprite<{ team: number; vida: number }>>(
+  s: JuegoScene,
+  kind: StructureHitKind,
+  hit: { projectiles: Projectile[]; targets: T[] },
+  target: "hangar" | "antiaereo_base",
+): void {
+  const damage = damageOf(s, kind);
+  for (const t of hit.targets) t.vars.vida -= damage;
+  for (const p of hit.projectiles) reglas_dano(s, p, target);
 }

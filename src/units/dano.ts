@@ -6,8 +6,8 @@ import { IMPACT_SOUND } from "../data/sonidos.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import {
   damageOf,
-  impacto_una_vez,
   PROJECTILE_KINDS,
+  type ProjectileIndex,
   type ProjectileKind,
   reglas_dano,
 } from "../shared/impacto.ts";
@@ -41,10 +41,15 @@ const HIT_GUARDS: Readonly<Record<Slot, HitGuards>> = {
   23: hitGuards(23),
 };
 
-export function dano_helicoptero(s: JuegoScene, slot: Slot, h: Helicoptero): void {
+export function dano_helicoptero(
+  s: JuegoScene,
+  slot: Slot,
+  h: Helicoptero,
+  projectiles: ProjectileIndex,
+): void {
   const guards = HIT_GUARDS[slot];
   for (const kind of PROJECTILE_KINDS) {
-    const hit = impacto_una_vez(s, guards[kind], s.all(kind), [h]);
+    const hit = projectiles.impacto_una_vez(s, guards[kind], kind, h);
     if (hit === null) continue;
     h.vars.vida -= damageOf(s, kind);
     for (const p of hit.projectiles) reglas_dano(s, p, "helicoptero");

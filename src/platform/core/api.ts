@@ -133,6 +133,8 @@ export interface Scene<T extends ObjectMap = ObjectMap, SV extends Vars = Vars, 
   /** A fresh array of the living objects of that type, in scene order. */
   all<K extends keyof T & string>(type: K): T[K][];
   first<K extends keyof T & string>(type: K): T[K] | undefined;
+  /** The living object of that type made last (the last in scene order). */
+  last<K extends keyof T & string>(type: K): T[K] | undefined;
   create<K extends keyof T & string>(type: K, x: number, y: number, layer?: string, z?: number): T[K];
   /** Gone at once for every later step of the frame. */
   destroy(object: Sprite<object> | Text<object>): void;

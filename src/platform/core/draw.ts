@@ -1,11 +1,18 @@
 // Builds the frame's draw list from the running scene: visible layers back to front, each through its own
-// camera, visible objects by draw order then scene order, one image-to-screen matrix per item. The list and
-// its items are reused from frame to frame: read it before the next build.
+// camera, visible objects by draw order then scene order, one image-to-screen matrix per item. A sprite whose
+// image cannot reach the screen is left out before its transform is worked out. The list and its items are
+// reused from frame to frame: read it before the next build.
 
 import type { ProjectSettings } from "./data.ts";
 import type { LiveObject } from "./objects.ts";
 import type { DrawImage, DrawItem, DrawList, DrawText } from "./render.ts";
 import type { LiveScene } from "./scene.ts";
+
+/**
+ * Screen pixels around the screen that a sprite left out must lie beyond: far more than the antialiased
+ * edge of a drawn image, so that nothing that could show is left out.
+ */
+const VIEW_SLACK = 8;
 
 function byDrawOrder(a: LiveObject, b: LiveObject): number {
   return a.z - b.z || a.serial - b.serial;
@@ -44,11 +51,22 @@ export class DrawListBuilder {
         picked = [];
         this.picked[l] = picked;
       }
+      const { x: camX, y: camY, zoom } = layer.camera;
+      // The layer's view in scene coordinates; a camera that does not zoom in leaves every sprite in.
+      const reachX = zoom > 0 ? (hw + VIEW_SLACK) / zoom : Number.POSITIVE_INFINITY;
+      const reachY = zoom > 0 ? (hh + VIEW_SLACK) / zoom : Number.POSITIVE_INFINITY;
+      const minX = camX - reachX;
+      const maxX = camX + reachX;
+      const minY = camY - reachY;
+      const maxY = camY + reachY;
       let n = 0;
-      for (const o of scene.layerObjects[l]) if (o.alive && o.visible) picked[n++] = o;
+      for (const o of scene.layerObjects[l]) {
+        if (!o.alive || !o.visible) continue;
+        if (o.kind === "sprite" && !o.mayShowIn(minX, minY, maxX, maxY)) continue;
+        picked[n++] = o;
+      }
       picked.length = n;
       picked.sort(byDrawOrder);
-      const { x: camX, y: camY, zoom } = layer.camera;
       for (const o of picked) {
         const alpha = o.opacity / 255;
         if (o.kind === "sprite") {

@@ -59,8 +59,31 @@ const around: Box = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 /** The sprite overlaps at least one of `others`. */
 export function overlapsAny(a: AnySprite, others: readonly AnySprite[]): boolean {
   if (others.length === 0) return false;
+  return overlapsWithin(a, others, boundsOf(others, around));
+}
+
+/**
+ * Sprites that many others are tested against in one step (walls, the ground), with the box around their
+ * hit boxes worked out once: valid while none of them moves, turns, scales or changes frame.
+ */
+export interface SpriteGroup {
+  readonly sprites: readonly AnySprite[];
+  readonly box: Readonly<Box>;
+}
+
+export function spriteGroup(sprites: readonly AnySprite[]): SpriteGroup {
+  return { sprites, box: boundsOf(sprites, { minX: 0, minY: 0, maxX: 0, maxY: 0 }) };
+}
+
+/** The sprite overlaps at least one sprite of the group: `overlapsAny` with the group's box read once. */
+export function overlapsGroup(a: AnySprite, group: SpriteGroup): boolean {
+  if (group.sprites.length === 0) return false;
+  return overlapsWithin(a, group.sprites, group.box);
+}
+
+/** The sprite overlaps one of `others`, whose hit boxes are up to date and lie within `box`. */
+function overlapsWithin(a: AnySprite, others: readonly AnySprite[], box: Readonly<Box>): boolean {
   const sa = liveSprite(a);
-  const box = boundsOf(others, around);
   if (!sa.mayReach(box.minX, box.minY, box.maxX, box.maxY, NEAR_MISS)) return false;
   const pa = sa.worldHitbox();
   for (const b of others) {
@@ -112,11 +135,13 @@ export function overlapping<A extends AnySprite, B extends AnySprite>(
   for (const a of as) {
     const sa = liveSprite(a);
     if (!sa.mayReach(minX, minY, maxX, maxY, NEAR_MISS)) continue;
-    const pa = sa.worldHitbox();
     let hit = false;
     for (let i = 0; i < bs.length; i++) {
       const b = bs[i];
       const sb = liveSprite(b);
+      // B far apart (the two hangars) leave most A far from each: settled before A's hit box is worked out.
+      if (!sa.mayReach(sb.minX, sb.minY, sb.maxX, sb.maxY, NEAR_MISS)) continue;
+      const pa = sa.worldHitbox();
       if (!sa.boundsMeet(sb, OVERLAP_EPSILON)) continue;
       if ((pair === undefined || pair(a, b)) && polygonsOverlap(pa, sb.worldHitbox())) {
         hit = true;
@@ -128,6 +153,105 @@ export function overlapping<A extends AnySprite, B extends AnySprite>(
   }
   if (touched !== null) for (let i = 0; i < bs.length; i++) if (touched[i] === 1) hitB.push(bs[i]);
   return { a: hitA, b: hitB };
+}
+
+/** Columns of a sprite index. */
+const COLUMNS = 32;
+
+/**
+ * Sprites sorted into columns by their position along x, for testing many of them against a few targets in
+ * one step: `overlapping(target)` gives what `overlapping(sprites, [target], pair)` would, looking only at
+ * the columns within reach of the target. The columns split the span of the sprites given to `reset`; one
+ * added later beyond it goes in the first or last. Each sprite counts with the widest reach of any frame of
+ * its type, so it may change frame once added; it must not move or scale until the index is reset. Arrays
+ * are kept and overwritten from step to step.
+ */
+export class SpriteIndex<A extends AnySprite> {
+  // Arrays are overwritten up to a count rather than cut: cutting an array's length costs far more than
+  // writing into it.
+  private readonly sprites: A[] = [];
+  private size = 0;
+  /** Indices into `sprites`, column by column, each in the order added; those at no number along x apart. */
+  private readonly columns: number[][] = Array.from({ length: COLUMNS }, () => []);
+  private readonly counts = new Int32Array(COLUMNS);
+  private readonly nowhere: number[] = [];
+  private nowhereCount = 0;
+  private left = 0;
+  private columnWidth = 1;
+  private reach = 0;
+  private readonly picked: number[] = [];
+
+  /** Starts the index over with `sprites`, in their order. */
+  reset(sprites: readonly A[]): void {
+    this.size = 0;
+    this.counts.fill(0);
+    this.nowhereCount = 0;
+    this.reach = 0;
+    let min = Number.POSITIVE_INFINITY;
+    let max = Number.NEGATIVE_INFINITY;
+    for (const sprite of sprites) {
+      const x = sprite.x;
+      if (x < min) min = x;
+      if (x > max) max = x;
+    }
+    this.left = Number.isFinite(min) ? min : 0;
+    this.columnWidth = max > min && Number.isFinite(max - min) ? (max - min) / COLUMNS : 1;
+    for (const sprite of sprites) this.add(sprite);
+  }
+
+  add(sprite: A): void {
+    const i = this.size++;
+    this.sprites[i] = sprite;
+    const x = sprite.x;
+    if (Number.isFinite(x)) {
+      const c = this.column(x);
+      this.columns[c][this.counts[c]++] = i;
+    } else {
+      this.nowhere[this.nowhereCount++] = i;
+    }
+    const reach = liveSprite(sprite).widestReach();
+    if (!(reach <= this.reach)) this.reach = reach;
+  }
+
+  private column(x: number): number {
+    const c = Math.floor((x - this.left) / this.columnWidth);
+    return c < 0 ? 0 : c >= COLUMNS ? COLUMNS - 1 : c;
+  }
+
+  /** The sprites added that overlap `target` (in the order added), and the target when any does. */
+  overlapping<B extends AnySprite>(target: B, pair?: (a: A, b: B) => boolean): { a: A[]; b: B[] } {
+    const t = liveSprite(target);
+    t.worldHitbox();
+    const from = t.minX - this.reach - NEAR_MISS;
+    const to = t.maxX + this.reach + NEAR_MISS;
+    const all = !(from <= to);
+    const first = all ? 0 : this.column(from);
+    const last = all ? COLUMNS - 1 : this.column(to);
+    const picked = this.picked;
+    let n = 0;
+    for (let c = first; c <= last; c++) {
+      const column = this.columns[c];
+      for (let k = 0, count = this.counts[c]; k < count; k++) n = insertSorted(picked, n, column[k]);
+    }
+    for (let k = 0; k < this.nowhereCount; k++) n = insertSorted(picked, n, this.nowhere[k]);
+    const candidates: A[] = [];
+    for (let k = 0; k < n; k++) {
+      const sprite = this.sprites[picked[k]];
+      if (sprite.alive) candidates.push(sprite);
+    }
+    return overlappingOne(candidates, target, pair);
+  }
+}
+
+/** Puts `value` into the sorted first `n` of `into`; the new count. */
+function insertSorted(into: number[], n: number, value: number): number {
+  let k = n;
+  while (k > 0 && into[k - 1] > value) {
+    into[k] = into[k - 1];
+    k--;
+  }
+  into[k] = value;
+  return n + 1;
 }
 
 /** The negated pair test "A overlaps no B": the A that overlap none of the B (it holds when any is left). */

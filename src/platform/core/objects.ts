@@ -22,6 +22,8 @@ export interface ResolvedFrame {
    * the origin's distance to the centre plus the farthest corner's distance from the centre.
    */
   readonly reach: number;
+  /** The same for the image's rectangle: how far the drawn picture can reach from the sprite's position. */
+  readonly imageReach: number;
 }
 
 export interface ResolvedAnimation {
@@ -36,6 +38,8 @@ export interface ResolvedSpriteType {
   readonly animations: readonly ResolvedAnimation[];
   /** Some animation has more than one frame; without one, nothing ever advances. */
   readonly animates: boolean;
+  /** The largest `reach` of any frame. */
+  readonly widestReach: number;
 }
 
 export interface ResolvedTextType {
@@ -76,6 +80,10 @@ function resolveFrame(
   });
   const centre = frame.centre ?? { x: width / 2, y: height / 2 };
   const corner = Math.max(...polygon.map((p) => Math.hypot(p.x - centre.x, p.y - centre.y)));
+  const imageCorner = Math.max(
+    ...[0, width].flatMap((x) => [0, height].map((y) => Math.hypot(x - centre.x, y - centre.y))),
+  );
+  const toCentre = Math.hypot(centre.x - frame.origin.x, centre.y - frame.origin.y);
   return {
     def: frame,
     image: frame.image,
@@ -85,7 +93,8 @@ function resolveFrame(
     centre,
     points: frame.points ?? {},
     hitbox,
-    reach: Math.hypot(centre.x - frame.origin.x, centre.y - frame.origin.y) + corner,
+    reach: toCentre + corner,
+    imageReach: toCentre + imageCorner,
   };
 }
 
@@ -106,7 +115,13 @@ export function resolveType(
   if (def.kind === "text") return { kind: "text", def };
   if (def.animations.length === 0) throw new Error(`Object type "${def.name}" has no animations.`);
   const animations = def.animations.map((a) => resolveAnimation(def.name, a, sizes));
-  return { kind: "sprite", def, animations, animates: animations.some((a) => a.frames.length > 1) };
+  return {
+    kind: "sprite",
+    def,
+    animations,
+    animates: animations.some((a) => a.frames.length > 1),
+    widestReach: Math.max(...animations.flatMap((a) => a.frames.map((f) => f.reach))),
+  };
 }
 
 /**
@@ -475,6 +490,21 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
   mayReach(minX: number, minY: number, maxX: number, maxY: number, slack: number): boolean {
     const n = this.n;
     const r = this.shown.reach * Math.max(n[SCALE_X], n[SCALE_Y]) + slack;
+    return !(n[X] + r < minX || n[X] - r > maxX || n[Y] + r < minY || n[Y] - r > maxY);
+  }
+
+  /** How far the hit box can reach from the sprite's position in any frame of its type, at its scale. */
+  widestReach(): number {
+    return this.resolved.widestReach * Math.max(this.n[SCALE_X], this.n[SCALE_Y]);
+  }
+
+  /**
+   * The image may show in the box given: false only when it surely does not, judged from the sprite's
+   * position, scale and frame alone, without working out its transform.
+   */
+  mayShowIn(minX: number, minY: number, maxX: number, maxY: number): boolean {
+    const n = this.n;
+    const r = this.shown.imageReach * Math.max(n[SCALE_X], n[SCALE_Y]);
     return !(n[X] + r < minX || n[X] - r > maxX || n[Y] + r < minY || n[Y] - r > maxY);
   }
 

@@ -271,6 +271,13 @@ export class LiveScene implements Scene<ObjectMap, Vars, Record<string, unknown>
     return undefined;
   }
 
+  last(type: string): LiveObject | undefined {
+    const objects = this.byType.get(type)?.objects;
+    if (objects !== undefined)
+      for (let i = objects.length - 1; i >= 0; i--) if (objects[i].alive) return objects[i];
+    return undefined;
+  }
+
   create(type: string, x: number, y: number, layer: string = this.defaultLayer, z?: number): LiveObject {
     return this.make(type, x, y, layer, z ?? this.context.settings.defaultZ);
   }
