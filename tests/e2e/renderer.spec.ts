@@ -12,6 +12,9 @@ const COPY_BUDGET_PIXELS = 8_000_000;
 
 let replay = "";
 
+// Reading the pictures back, frame after frame, is the test's own doing.
+test.use({ expectedConsole: [/Multiple readback operations using getImageData/] });
+
 test.beforeAll(async () => {
   replay = await pageScript(resolve(import.meta.dirname, "../../tools/bench/replay.ts"), "varkholdReplay");
 });

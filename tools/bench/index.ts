@@ -4,7 +4,8 @@
 //      helicopters and four guns fighting, 100+ projectiles with their smoke and explosions) for 100,000
 //      frames, with the heap before and after (forced collections), and how the cost per frame grows with
 //      the live projectiles (25, 50, 100, 200);
-//   2. the battle in headless Chromium, 1280 × 720, with scripted input (skipped without a Chromium);
+//   2. the battle in headless Chromium, 1280 × 720, with scripted input (skipped without a Chromium),
+//      then 300 of its frames recorded and drawn again by the game's renderer and a plain Canvas 2D one;
 //   3. one line per budget, and a failing exit status when one is missed.
 //
 // `npm run bench -- --headless` or `-- --browser` runs one part. BENCH_FRAMES, BENCH_GROWTH_FRAMES and
@@ -29,6 +30,10 @@ const BUDGET = {
   /** Less than this after 100,000 frames counts as no growth: what the engine's warm-up leaves. */
   heapGrowthMb: 0.5,
   browserWorkP95: 4,
+  /** The callback and the page's rendering after it, per frame. */
+  browserMainThreadP50: 8,
+  /** No frame skipped: the animation frames keep the display's pace. */
+  browserIntervalP95: 17.5,
   /** The game's renderer against the plain one on the same recorded frames. */
   rendererRatio: 0.5,
   longTaskMs: 50,
@@ -198,19 +203,19 @@ function headless(): void {
 
 function browserFigures(f: BrowserFigures): void {
   const work = spread(f.work);
+  const busy = spread(f.busy);
+  const interval = spread(f.interval);
   const longest = Math.max(0, ...f.longTasksAfterLoading.map((t) => t.duration));
   const when = f.longTasksAfterLoading.map((t) => `${ms(t.duration, 0)} at +${(t.at / 1000).toFixed(1)} s`);
   console.log(
     `  ${f.frames} frames in ${f.seconds.toFixed(1)} s; projectiles mean ${f.projectiles.mean.toFixed(1)} ` +
       `(min ${f.projectiles.min}, max ${f.projectiles.max})`,
   );
-  console.log(`  rAF to rAF    ${spreadText(spread(f.interval), 1)}`);
+  console.log(`  rAF to rAF    ${spreadText(interval, 1)}`);
   console.log(`  work          ${spreadText(work, 1)}   (step + draw inside the callback)`);
   console.log(`  step          ${spreadText(spread(f.step), 1)}`);
   console.log(`  draw          ${spreadText(spread(f.draw), 1)}`);
-  console.log(
-    `  main thread   ${spreadText(spread(f.busy), 1)}   (the callback and the page's rendering after it)`,
-  );
+  console.log(`  main thread   ${spreadText(busy, 1)}   (the callback and the page's rendering after it)`);
   console.log(
     `  long tasks    ${f.longTasksAfterLoading.length} after loading` +
       (when.length > 0 ? `: ${when.join(", ")}` : "") +
@@ -242,6 +247,18 @@ function browserFigures(f: BrowserFigures): void {
     ms(work.p95, 1),
     `< ${BUDGET.browserWorkP95} ms`,
     work.p95 < BUDGET.browserWorkP95,
+  );
+  budget(
+    "browser main thread per frame p50",
+    ms(busy.p50, 1),
+    `≤ ${BUDGET.browserMainThreadP50} ms`,
+    busy.p50 <= BUDGET.browserMainThreadP50,
+  );
+  budget(
+    "browser rAF to rAF p95",
+    ms(interval.p95, 1),
+    `≤ ${BUDGET.browserIntervalP95} ms`,
+    interval.p95 <= BUDGET.browserIntervalP95,
   );
   budget(
     "browser long tasks after loading",
