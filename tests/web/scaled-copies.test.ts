@@ -155,6 +155,24 @@ describe("scaled copies", () => {
     expect(remade).toBeLessThanOrEqual(10);
   });
 
+  it("of images that appear together are made over a few frames, not all in one", () => {
+    const { copies: c, made } = copies();
+    // The sky, the far and the near backdrop at the widest zoom.
+    const drawn = [
+      { img: image(), w: 640, h: 360, m: scaled(2) },
+      { img: image(), w: 840, h: 440, m: scaled(2.4, -300, -100) },
+      { img: image(), w: 4480, h: 676, m: scaled(0.8, -1000, 200) },
+    ];
+    const counts: number[] = [];
+    for (let f = 0; f < 5; f++) {
+      c.nextFrame();
+      for (const d of drawn) c.find(d.img, d.w, d.h, d.m, CANVAS.width, CANVAS.height);
+      counts.push(c.count);
+    }
+    expect(counts).toEqual([0, 1, 2, 3, 3]);
+    expect(made.every((canvas) => canvas.draws === 1)).toBe(true);
+  });
+
   it("together stay within their budget, the ones drawn longest ago giving way", () => {
     const { copies: c } = copies();
     const images = Array.from({ length: 8 }, image);

@@ -19,6 +19,11 @@ const LARGE_PIXELS = 64 * 64;
 const WHOLE_COPY_PIXELS = 2_500_000;
 /** All the copies together: 8 M pixels, 32 MB. */
 const BUDGET_PIXELS = 8_000_000;
+/**
+ * Pixels copied in one frame at the most, past the first copy: when the sky and the backdrops appear
+ * together, their copies are made over a few frames rather than in one long one.
+ */
+const FRAME_COPY_PIXELS = 1_500_000;
 /** A copy not drawn for this many frames is dropped. */
 const KEEP_FRAMES = 60;
 /** A drawn image's smoothed edge may reach this many device pixels past its rectangle. */
@@ -80,6 +85,8 @@ export class ScaledCopies {
   private readonly copies: ScaledCopy[] = [];
   private readonly byImage = new Map<CanvasImageSource, ScaledCopy>();
   private frame = 0;
+  /** Pixels copied so far in this frame. */
+  private copiedThisFrame = 0;
 
   constructor(private readonly document: Document) {}
 
@@ -100,6 +107,7 @@ export class ScaledCopies {
   /** Starts a frame: copies left undrawn for too long are dropped. */
   nextFrame(): void {
     this.frame++;
+    this.copiedThisFrame = 0;
     for (const copy of this.copies) {
       if (copy.canvas !== null && this.frame - copy.usedFrame > KEEP_FRAMES) drop(copy);
     }
@@ -212,10 +220,17 @@ export class ScaledCopies {
       copySpan(copy.fullWidth, left, right, canvasWidth, x);
       copySpan(copy.fullHeight, top, bottom, canvasHeight, y);
     }
-    if (!this.makeRoom(copy, held, x.length * y.length)) {
+    const needed = x.length * y.length;
+    if (this.copiedThisFrame > 0 && this.copiedThisFrame + needed > FRAME_COPY_PIXELS) {
+      // Left for a later frame, the copy it had (if any) still dropped where it no longer serves.
       drop(copy);
       return false;
     }
+    if (!this.makeRoom(copy, held, needed)) {
+      drop(copy);
+      return false;
+    }
+    this.copiedThisFrame += needed;
     const canvas = copy.canvas ?? this.document.createElement("canvas");
     // Setting the size clears the canvas and resets its context.
     canvas.width = x.length;
