@@ -87,7 +87,7 @@ describe("virtual stick", () => {
 
   it("is gone without a touch screen, and the mouse moves nothing", () => {
     const b = startBattle({ touchScreen: false });
-    b.g.input.pointerMove(84, 272);
+    b.g.input.pointerMove(84, 288);
     b.g.input.pointerDown();
     b.frames(3);
     expect(all(b, "analogo_movimiento")).toHaveLength(0);

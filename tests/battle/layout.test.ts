@@ -1,8 +1,9 @@
 // The battle layout as a player meets it, checked in the running battle: a fallen hangar is shown in the
-// middle of the view at every zoom with no control over it; the player's helicopter appears clear of the
-// HUD at the start and after each respawn; flying at the ceiling it stays below the top panels; the guns
-// are heard when they fire at a helicopter at their base; and every place from which a helicopter can hit
-// a hangar is under the fire of one of that team's guns.
+// middle of the view at every zoom with no control over it; the enemy hangar stays clear of the controls
+// while the player attacks it; the player's helicopter appears clear of the HUD at the start and after
+// each respawn; flying at the ceiling it stays below the top panels; the guns are heard when they fire at
+// a helicopter at their base; and every place from which a helicopter can hit a hangar is under the fire
+// of one of that team's guns.
 
 import { describe, expect, it } from "vitest";
 import { FLAK_SOUND } from "../../src/data/sonidos.ts";
@@ -42,6 +43,43 @@ describe("a fallen hangar", () => {
         expect(hiddenBy(b.s, screenBox(b.s, hangar), CONTROLS)).toEqual([]);
       }
       expect(b.s.all("boton_inicio").length).toBe(1);
+    },
+  );
+});
+
+describe("the enemy hangar under attack", () => {
+  /** Within both weapons' reach of its centre, from close in to the farthest. */
+  const DISTANCES = [250, 350, 450, 550, 650];
+  /**
+   * Heights above its centre from which the player fires at it: from door height up to the roof, and at
+   * the nearest zoom, where the hangar fills a third of the screen, up to the top of the door (higher, the
+   * ground and what stands on it sink towards the controls at the bottom of the screen).
+   */
+  const HEIGHTS_AT_LEVEL: Readonly<Record<number, readonly number[]>> = {
+    2: [0, 40, 80],
+    1: [0, 40, 80],
+    0: [0, 40],
+  };
+
+  it.each([2, 1, 0].flatMap((level) => [false, true].map((touchScreen) => [level, touchScreen] as const)))(
+    "at zoom level %i (touch screen: %s) is drawn clear of every control",
+    (level, touchScreen) => {
+      const b = playing({ touchScreen });
+      keepOnly(b, [11]);
+      atZoom(b, level);
+      const h = b.heli(11);
+      const hangar = b.hangar(2);
+      const hidden: string[] = [];
+      for (const d of DISTANCES) {
+        for (const above of HEIGHTS_AT_LEVEL[level]) {
+          h.x = hangar.x - d;
+          h.y = hangar.y - above;
+          b.step();
+          for (const type of hiddenBy(b.s, screenBox(b.s, hangar), CONTROLS))
+            hidden.push(`${d} px before it, ${above} px above its centre: ${type}`);
+        }
+      }
+      expect(hidden).toEqual([]);
     },
   );
 });

@@ -138,19 +138,19 @@ function fireButton(name: string, images: readonly [string, string], half: numbe
 export const boton_disparar_metralleta: SpriteTypeDef = fireButton(
   "boton_disparar_metralleta",
   ["media\\boton_disparar_metralleta_1.png", "media\\boton_disparar_metralleta_2.png"],
-  40,
+  36,
 );
 
 export const boton_disparar_misil_a: SpriteTypeDef = fireButton(
   "boton_disparar_misil_a",
   ["media\\boton_disparar_misil_a_1.png", "media\\boton_disparar_misil_a_2.png"],
-  30,
+  26,
 );
 
 export const boton_misil_b: SpriteTypeDef = fireButton(
   "boton_misil_b",
   ["media\\boton_disparar_misil_b_1.png", "media\\boton_disparar_misil_b_2.png"],
-  30,
+  26,
 );
 
 /**
@@ -158,8 +158,8 @@ export const boton_misil_b: SpriteTypeDef = fireButton(
  * button waits for animation 1 (0.15 s) as well.
  */
 export const boton_voltear: SpriteTypeDef = sprite("boton_voltear", [
-  twice("media\\boton_voltear_1.png", v(28, 28), 0.5),
-  twice("media\\boton_voltear_2.png", v(28, 28), 0.15),
+  twice("media\\boton_voltear_1.png", v(24, 24), 0.5),
+  twice("media\\boton_voltear_2.png", v(24, 24), 0.15),
 ]);
 
 /** A touch cursor; its 24 × 24 box is how much of a fire or turn button a finger must cover. */

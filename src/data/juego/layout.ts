@@ -154,16 +154,17 @@ const instances: InstanceDef[] = [
   { type: "vida_base_barra", layer: GUI, x: 460, y: 14, z: -9, anim: 1 },
   { type: "boton_pausa", layer: GUI, x: 616, y: 6, z: -5 },
   { type: "zoom", layer: GUI, x: 574, y: 23, z: -5 },
-  // The fire and turn buttons keep to the right of X 460, so that the middle of the screen, where the
-  // camera puts the player's helicopter and a fallen hangar, stays clear at every zoom.
-  { type: "boton_disparar_metralleta", layer: GUI, x: 590, y: 300, z: -5 },
-  { type: "boton_disparar_misil_a", layer: GUI, x: 490, y: 318, z: -5 },
-  { type: "boton_misil_b", layer: GUI, x: 590, y: 200, z: -5 },
-  { type: "boton_voltear", layer: GUI, x: 496, y: 228, z: -5 },
-  { type: "municion", layer: GUI, x: 432, y: 308, z: -4, vars: { uso: "misil_a" } },
-  { type: "municion", layer: GUI, x: 532, y: 180, z: -4, vars: { uso: "misil_b" } },
-  { type: "analogo_movimiento_fondo", layer: GUI, x: 84, y: 272, z: -6 },
-  { type: "analogo_movimiento", layer: GUI, x: 84, y: 272, z: -5 },
+  // The fire and turn buttons keep to the bottom right, below Y 238: the middle of the screen, where the
+  // camera puts the player's helicopter and a fallen hangar, and the band ahead of the helicopter, where
+  // the enemy hangar stands while the player fires at it, stay clear.
+  { type: "boton_disparar_metralleta", layer: GUI, x: 602, y: 322, z: -5 },
+  { type: "boton_disparar_misil_a", layer: GUI, x: 512, y: 332, z: -5 },
+  { type: "boton_misil_b", layer: GUI, x: 434, y: 332, z: -5 },
+  { type: "boton_voltear", layer: GUI, x: 359, y: 330, z: -5 },
+  { type: "municion", layer: GUI, x: 486, y: 286, z: -4, vars: { uso: "misil_a" } },
+  { type: "municion", layer: GUI, x: 408, y: 286, z: -4, vars: { uso: "misil_b" } },
+  { type: "analogo_movimiento_fondo", layer: GUI, x: 84, y: 288, z: -6 },
+  { type: "analogo_movimiento", layer: GUI, x: 84, y: 288, z: -5 },
 ];
 
 export const juego: LayoutDef = {
