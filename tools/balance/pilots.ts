@@ -4,6 +4,7 @@
 
 import type { JuegoObjects, JuegoScene } from "../../src/data/types.ts";
 import type { HeadlessGame } from "../../src/platform/headless/index.ts";
+import { HeldKeys } from "../held-keys.ts";
 
 export type PlayerKind = "idle" | "attacker";
 
@@ -27,38 +28,18 @@ const LOW_LIFE = 0.3;
 /** Home is this close to the own hangar. */
 const HOME = 300;
 
-class Keys {
-  private readonly held = new Set<string>();
-  constructor(private readonly g: HeadlessGame) {}
-
-  hold(key: string, down: boolean): void {
-    if (down === this.held.has(key)) return;
-    if (down) {
-      this.held.add(key);
-      this.g.input.keyDown(key);
-    } else {
-      this.held.delete(key);
-      this.g.input.keyUp(key);
-    }
-  }
-
-  releaseAll(): void {
-    for (const k of [...this.held]) this.hold(k, false);
-  }
-}
-
 class Idle implements ScriptedPlayer {
   act(): void {}
 }
 
 class Attacker implements ScriptedPlayer {
-  private readonly keys: Keys;
+  private readonly keys: HeldKeys;
   private mouseDown = false;
   private retreating = false;
   private retreatedThisLife = false;
 
   constructor(private readonly g: HeadlessGame) {
-    this.keys = new Keys(g);
+    this.keys = new HeldKeys(g);
   }
 
   act(s: JuegoScene): void {

@@ -7,6 +7,7 @@
 import type { JuegoScene } from "../../src/data/types.ts";
 import { createHeadlessGame } from "../../src/headless.ts";
 import type { HeadlessGame } from "../../src/platform/headless/index.ts";
+import { HeldKeys } from "../held-keys.ts";
 import { ExtraFire, liveProjectiles } from "./extra-fire.ts";
 import type { BenchRun } from "./types.ts";
 import { mend } from "./upkeep.ts";
@@ -22,22 +23,13 @@ type Button = "boton_disparar_metralleta" | "boton_disparar_misil_a" | "boton_mi
 
 /** The player's hands: keys held and released as the patrol needs, the mouse held on a fire button. */
 export class ScriptedPlayer {
-  private readonly held = new Set<string>();
+  private readonly keys: HeldKeys;
   private goingRight = true;
   private climbing = true;
   private mouseDown = false;
 
-  constructor(private readonly h: HeadlessGame) {}
-
-  private hold(key: string, down: boolean): void {
-    if (down === this.held.has(key)) return;
-    if (down) {
-      this.held.add(key);
-      this.h.input.keyDown(key);
-    } else {
-      this.held.delete(key);
-      this.h.input.keyUp(key);
-    }
+  constructor(private readonly h: HeadlessGame) {
+    this.keys = new HeldKeys(h);
   }
 
   act(s: JuegoScene, seconds: number): void {
@@ -48,14 +40,14 @@ export class ScriptedPlayer {
       if (me.y < PATROL.top) this.climbing = false;
       if (me.y > PATROL.bottom) this.climbing = true;
     }
-    this.hold("d", this.goingRight);
-    this.hold("a", !this.goingRight);
-    this.hold("w", this.climbing);
-    this.hold("s", !this.climbing);
+    this.keys.hold("d", this.goingRight);
+    this.keys.hold("a", !this.goingRight);
+    this.keys.hold("w", this.climbing);
+    this.keys.hold("s", !this.climbing);
     // Face the enemy except for a short look back now and then.
     const lookBack = seconds % 9 > 8.5;
-    this.hold("e", !lookBack);
-    this.hold("q", lookBack);
+    this.keys.hold("e", !lookBack);
+    this.keys.hold("q", lookBack);
 
     const phase = seconds % (GUN_SECONDS + 2 * MISSILE_SECONDS);
     const button: Button =
