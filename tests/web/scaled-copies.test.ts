@@ -7,9 +7,10 @@ import { describe, expect, it } from "vitest";
 import type { Matrix } from "../../src/platform/core/render.ts";
 import { coversCanvas } from "../../src/platform/web/canvas.ts";
 import { copySpan, ScaledCopies, type Span } from "../../src/platform/web/scaled-copies.ts";
+import { SteppedCopies } from "../../src/platform/web/stepped-copies.ts";
 
 const CANVAS = { width: 1280, height: 720 };
-const BUDGET_PIXELS = 8_000_000;
+const BUDGET_PIXELS = 7_500_000;
 
 /** A canvas element that counts what is drawn on it. */
 class FakeCanvas {
@@ -27,16 +28,19 @@ class FakeCanvas {
   }
 }
 
-function copies() {
-  const made: FakeCanvas[] = [];
-  const document = {
+function fakeDocument(made: FakeCanvas[]): Document {
+  return {
     createElement: () => {
       const canvas = new FakeCanvas();
       made.push(canvas);
       return canvas;
     },
   } as unknown as Document;
-  return { copies: new ScaledCopies(document), made };
+}
+
+function copies() {
+  const made: FakeCanvas[] = [];
+  return { copies: new ScaledCopies(fakeDocument(made)), made };
 }
 
 /** An image (only its identity matters to the copies). */
@@ -184,6 +188,57 @@ describe("scaled copies", () => {
       }
     }
     expect(c.count).toBe(6);
+  });
+});
+
+describe("copies of small images at stepped scales", () => {
+  it("are made once per step of scale, shared by every sprite at that step, within half a pixel", () => {
+    const made: FakeCanvas[] = [];
+    const c = new SteppedCopies(fakeDocument(made));
+    const puff = image();
+    // Puffs of a 12-pixel image growing from 0.8 to 2.4 device pixels per image pixel, 40 at a time.
+    for (let f = 0; f < 100; f++) {
+      c.nextFrame();
+      for (let i = 0; i < 40; i++) {
+        const scale = 0.8 + ((f + i) % 100) * 0.016;
+        const copy = c.find(puff, 12, 12, scaled(scale, 100.3 + i, 50.7));
+        if (copy === null) continue;
+        // The copy's picture is 12 × step / 16 pixels wide.
+        expect(Math.abs((12 * copy.step) / 16 - 12 * scale)).toBeLessThanOrEqual(0.5);
+      }
+    }
+    // One copy a step: 0.8 to 2.4 in sixteenths.
+    expect(c.count).toBe(made.length);
+    expect(c.count).toBeLessThanOrEqual(26);
+    expect(made.every((canvas) => canvas.draws === 1)).toBe(true);
+  });
+
+  it.each([
+    { name: "turned", m: [0.7, 0.4, -0.4, 0.7, 0, 0] as Matrix },
+    { name: "mirrored", m: [-1, 0, 0, 1, 20, 0] as Matrix },
+    { name: "stretched unevenly", m: [2, 0, 0, 1, 0, 0] as Matrix },
+    { name: "large on the canvas", m: scaled(8) },
+  ])("are never made for an image drawn $name", ({ m }) => {
+    const c = new SteppedCopies(fakeDocument([]));
+    c.nextFrame();
+    expect(c.find(image(), 12, 12, m)).toBeNull();
+  });
+
+  it("are made a few a frame, and dropped once undrawn for two seconds", () => {
+    const made: FakeCanvas[] = [];
+    const c = new SteppedCopies(fakeDocument(made));
+    const images = Array.from({ length: 100 }, image);
+    c.nextFrame();
+    const first = images.map((img) => c.find(img, 10, 10, scaled(2)));
+    expect(first.filter((copy) => copy !== null)).toHaveLength(24);
+    for (let f = 0; f < 5; f++) {
+      c.nextFrame();
+      for (const img of images) c.find(img, 10, 10, scaled(2));
+    }
+    expect(c.count).toBe(100);
+    for (let f = 0; f < 240; f++) c.nextFrame();
+    expect(c.count).toBe(0);
+    expect(c.pixels).toBe(0);
   });
 });
 

@@ -9,6 +9,7 @@ import type { FontDef, Rgb } from "../core/data.ts";
 import type { DrawList, Matrix } from "../core/render.ts";
 import { fitLetterbox, type Letterbox } from "./letterbox.ts";
 import { ScaledCopies } from "./scaled-copies.ts";
+import { SteppedCopies } from "./stepped-copies.ts";
 
 function cssColour(colour: Rgb): string {
   return `rgb(${colour[0]}, ${colour[1]}, ${colour[2]})`;
@@ -122,6 +123,7 @@ export interface RendererOptions {
 export class CanvasRenderer {
   private readonly context: CanvasRenderingContext2D;
   private readonly copies: ScaledCopies | null;
+  private readonly stepped: SteppedCopies | null;
   /** Whether each image checked as a cover of the canvas is opaque. */
   private readonly opaque = new WeakMap<CanvasImageSource, boolean>();
   private box: Letterbox;
@@ -145,7 +147,9 @@ export class CanvasRenderer {
     const context = canvas.getContext("2d", { alpha: false });
     if (!context) throw new Error("This browser cannot draw on a 2D canvas.");
     this.context = context;
-    this.copies = options.scaledCopies === false ? null : new ScaledCopies(canvas.ownerDocument);
+    const copying = options.scaledCopies !== false;
+    this.copies = copying ? new ScaledCopies(canvas.ownerDocument) : null;
+    this.stepped = copying ? new SteppedCopies(canvas.ownerDocument) : null;
     this.box = this.resize();
   }
 
@@ -186,9 +190,13 @@ export class CanvasRenderer {
     return this.box.backingWidth / this.logicalWidth;
   }
 
-  /** The pixels held by the copies of scaled images, and how many copies there are. */
-  get scaledCopies(): { pixels: number; count: number } {
-    return { pixels: this.copies?.pixels ?? 0, count: this.copies?.count ?? 0 };
+  /** The pixels held by the copies of scaled images, and how many copies there are (large and small). */
+  get scaledCopies(): { pixels: number; count: number; small: number } {
+    return {
+      pixels: (this.copies?.pixels ?? 0) + (this.stepped?.pixels ?? 0),
+      count: this.copies?.count ?? 0,
+      small: this.stepped?.count ?? 0,
+    };
   }
 
   /** Starts a picture: state reset, the whole canvas filled with the colour. */
@@ -212,6 +220,7 @@ export class CanvasRenderer {
   /** Draws a frame; `images` holds every loaded image by resource name. */
   draw(list: DrawList, images: ReadonlyMap<string, CanvasImageSource>): void {
     this.copies?.nextFrame();
+    this.stepped?.nextFrame();
     const context = this.context;
     const k = this.pixelScale;
     const m = this.scratch;
@@ -230,9 +239,13 @@ export class CanvasRenderer {
         if (!image || offCanvas(m, item.width, item.height, canvasWidth, canvasHeight)) continue;
         this.setAlpha(item.alpha);
         const copy = this.copies?.find(image, item.width, item.height, m, canvasWidth, canvasHeight);
+        const small = copy ? null : this.stepped?.find(image, item.width, item.height, m);
         if (copy?.canvas) {
           this.setIdentity();
           context.drawImage(copy.canvas, Math.round(m[4]) + copy.x.start, Math.round(m[5]) + copy.y.start);
+        } else if (small) {
+          this.setIdentity();
+          context.drawImage(small.canvas, Math.round(m[4]), Math.round(m[5]));
         } else if (m[1] === 0 && m[2] === 0 && m[0] > 0 && m[3] > 0) {
           // A rectangle is placed far more cheaply than a matrix is set, image by image.
           this.setIdentity();

@@ -17,8 +17,8 @@ import type { Matrix } from "../core/render.ts";
 const LARGE_PIXELS = 64 * 64;
 /** A copy larger than this covers only the part of the image around the view. */
 const WHOLE_COPY_PIXELS = 2_500_000;
-/** All the copies together: 8 M pixels, 32 MB. */
-const BUDGET_PIXELS = 8_000_000;
+/** All the copies together: 7.5 M pixels, 30 MB (with the small ones of stepped-copies.ts, under 32 MB). */
+const BUDGET_PIXELS = 7_500_000;
 /**
  * Pixels copied in one frame at the most, past the first copy: when the sky and the backdrops appear
  * together, their copies are made over a few frames rather than in one long one.
