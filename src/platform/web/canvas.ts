@@ -8,7 +8,7 @@
 import type { FontDef, Rgb } from "../core/data.ts";
 import type { DrawList, Matrix } from "../core/render.ts";
 import { fitLetterbox, type Letterbox } from "./letterbox.ts";
-import { ScaledCopies } from "./scaled-copies.ts";
+import { EDGE, ScaledCopies } from "./scaled-copies.ts";
 import { SteppedCopies } from "./stepped-copies.ts";
 
 function cssColour(colour: Rgb): string {
@@ -37,9 +37,6 @@ export function textSetting(font: FontDef | undefined): TextSetting {
 function fontFor(size: number, bold: boolean, families: string): string {
   return `${bold ? "bold " : ""}${size}px ${families}`;
 }
-
-/** A drawn image's antialiased edge may reach this many device pixels past its rectangle. */
-const EDGE = 2;
 
 /** The image rectangle 0..w × 0..h through `m` misses the canvas (sizes in device pixels). */
 export function offCanvas(

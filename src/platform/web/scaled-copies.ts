@@ -27,7 +27,7 @@ const FRAME_COPY_PIXELS = 1_500_000;
 /** A copy not drawn for this many frames is dropped. */
 const KEEP_FRAMES = 60;
 /** A drawn image's smoothed edge may reach this many device pixels past its rectangle. */
-const EDGE = 2;
+export const EDGE = 2;
 
 /** The span of a copy along one axis, in pixels of the scaled image. */
 export interface Span {
