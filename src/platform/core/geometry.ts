@@ -5,6 +5,7 @@
 import type { Sprite } from "./api.ts";
 import type { Vec } from "./data.ts";
 import {
+  type Coords,
   cosDeg,
   directionOf,
   OVERLAP_EPSILON,
@@ -14,7 +15,7 @@ import {
   polygonsOverlap,
   sinDeg,
 } from "./math.ts";
-import { liveSprite } from "./objects.ts";
+import { liveSprite, type SpriteObject } from "./objects.ts";
 
 type AnySprite = Sprite<object>;
 
@@ -101,17 +102,25 @@ function overlappingOne<A extends AnySprite, B extends AnySprite>(
 ): { a: A[]; b: B[] } {
   const sb = liveSprite(b);
   const pb = sb.worldHitbox();
-  const { minX, minY, maxX, maxY } = sb;
   const hitA: A[] = [];
-  for (const a of as) {
-    const sa = liveSprite(a);
-    // Most A are far off: that is settled before their hit boxes are brought up to date.
-    if (!sa.mayReach(minX, minY, maxX, maxY, NEAR_MISS)) continue;
-    const pa = sa.worldHitbox();
-    if (!sa.boundsMeetBox(minX, minY, maxX, maxY, OVERLAP_EPSILON)) continue;
-    if ((pair === undefined || pair(a, b)) && polygonsOverlap(pa, pb)) hitA.push(a);
-  }
+  for (const a of as) if (overlapsTarget(a, b, sb, pb, pair)) hitA.push(a);
   return { a: hitA, b: hitA.length > 0 ? [b] : [] };
+}
+
+/** One A against a single B whose hit box `pb` is up to date, the cheapest tests first. */
+function overlapsTarget<A extends AnySprite, B extends AnySprite>(
+  a: A,
+  b: B,
+  sb: SpriteObject,
+  pb: Coords,
+  pair: ((a: A, b: B) => boolean) | undefined,
+): boolean {
+  const sa = liveSprite(a);
+  // Most A are far off: that is settled before their hit boxes are brought up to date.
+  if (!sa.mayReach(sb.minX, sb.minY, sb.maxX, sb.maxY, NEAR_MISS)) return false;
+  const pa = sa.worldHitbox();
+  if (!sa.boundsMeet(sb, OVERLAP_EPSILON)) return false;
+  return (pair === undefined || pair(a, b)) && polygonsOverlap(pa, pb);
 }
 
 /**
@@ -170,6 +179,11 @@ export class SpriteIndex<A extends AnySprite> {
   // Arrays are overwritten up to a count rather than cut: cutting an array's length costs far more than
   // writing into it.
   private readonly sprites: A[] = [];
+  /**
+   * Where each sprite stood when added and how far its hit box can reach from there, side by side, so that
+   * the sprites far from a target are passed over without reading the sprites themselves.
+   */
+  private readonly places: number[] = [];
   private size = 0;
   /** Indices into `sprites`, column by column, each in the order added; those at no number along x apart. */
   private readonly columns: number[][] = Array.from({ length: COLUMNS }, () => []);
@@ -179,7 +193,8 @@ export class SpriteIndex<A extends AnySprite> {
   private left = 0;
   private columnWidth = 1;
   private reach = 0;
-  private readonly picked: number[] = [];
+  /** The indices of the sprites that overlap the target of the current query, in the order added. */
+  private readonly hits: number[] = [];
 
   /** Starts the index over with `sprites`, in their order. */
   reset(sprites: readonly A[]): void {
@@ -211,6 +226,9 @@ export class SpriteIndex<A extends AnySprite> {
     }
     const reach = liveSprite(sprite).widestReach();
     if (!(reach <= this.reach)) this.reach = reach;
+    this.places[3 * i] = x;
+    this.places[3 * i + 1] = sprite.y;
+    this.places[3 * i + 2] = reach;
   }
 
   private column(x: number): number {
@@ -221,25 +239,44 @@ export class SpriteIndex<A extends AnySprite> {
   /** The sprites added that overlap `target` (in the order added), and the target when any does. */
   overlapping<B extends AnySprite>(target: B, pair?: (a: A, b: B) => boolean): { a: A[]; b: B[] } {
     const t = liveSprite(target);
-    t.worldHitbox();
+    const pt = t.worldHitbox();
     const from = t.minX - this.reach - NEAR_MISS;
     const to = t.maxX + this.reach + NEAR_MISS;
     const all = !(from <= to);
     const first = all ? 0 : this.column(from);
     const last = all ? COLUMNS - 1 : this.column(to);
-    const picked = this.picked;
     let n = 0;
     for (let c = first; c <= last; c++) {
       const column = this.columns[c];
-      for (let k = 0, count = this.counts[c]; k < count; k++) n = insertSorted(picked, n, column[k]);
+      for (let k = 0, count = this.counts[c]; k < count; k++) {
+        if (this.hitsTarget(column[k], target, t, pt, pair)) n = insertSorted(this.hits, n, column[k]);
+      }
     }
-    for (let k = 0; k < this.nowhereCount; k++) n = insertSorted(picked, n, this.nowhere[k]);
-    const candidates: A[] = [];
-    for (let k = 0; k < n; k++) {
-      const sprite = this.sprites[picked[k]];
-      if (sprite.alive) candidates.push(sprite);
+    for (let k = 0; k < this.nowhereCount; k++) {
+      const i = this.nowhere[k];
+      if (this.hitsTarget(i, target, t, pt, pair)) n = insertSorted(this.hits, n, i);
     }
-    return overlappingOne(candidates, target, pair);
+    const hitA: A[] = [];
+    for (let k = 0; k < n; k++) hitA.push(this.sprites[this.hits[k]]);
+    return { a: hitA, b: n > 0 ? [target] : [] };
+  }
+
+  /** The sprite at `i` lives and overlaps the target; one surely out of its reach is not read at all. */
+  private hitsTarget<B extends AnySprite>(
+    i: number,
+    target: B,
+    t: SpriteObject,
+    pt: Coords,
+    pair: ((a: A, b: B) => boolean) | undefined,
+  ): boolean {
+    const places = this.places;
+    const x = places[3 * i];
+    const y = places[3 * i + 1];
+    // No frame reaches farther than this: whatever `mayReach` would settle on the sprite itself.
+    const r = places[3 * i + 2] + NEAR_MISS;
+    if (x + r < t.minX || x - r > t.maxX || y + r < t.minY || y - r > t.maxY) return false;
+    const sprite = this.sprites[i];
+    return sprite.alive && overlapsTarget(sprite, target, t, pt, pair);
   }
 }
 
