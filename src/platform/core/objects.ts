@@ -141,7 +141,7 @@ export const KEY_BITS: Readonly<Record<SimulatedKey, number>> = { up: 1, down: 2
 
 // A sprite's numbers live side by side in one array of numbers, which the engine keeps unboxed and which is
 // far cheaper to make than a typed array: its placement, the transform and the hit box's bounds worked out
-// from it, and the trig of the last angle turned to.
+// from it, and the trig of the last angle worked with (turned to or pushed along).
 const X = 0;
 const Y = 1;
 const ANGLE = 2;
@@ -159,8 +159,8 @@ const MIN_Y = 12;
 const MAX_X = 13;
 const MAX_Y = 14;
 /**
- * Cosine and sine of the angle at TRIG_ANGLE (NaN before the first transform), so that a sprite that moves
- * or grows without turning needs no trig.
+ * Cosine and sine of the angle at TRIG_ANGLE (NaN before the first use), so that a sprite that moves or
+ * grows without turning, or is pushed along its own angle, needs no trig.
  */
 const TRIG_ANGLE = 15;
 const COS = 16;
@@ -379,13 +379,7 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
     this.placed = false;
     this.worldFor = null;
 
-    const angle = n[ANGLE];
-    // Compared as numbers; NaN never equals itself, so it is worked out afresh each time.
-    if (angle !== n[TRIG_ANGLE]) {
-      n[TRIG_ANGLE] = angle;
-      n[COS] = cosDeg(angle);
-      n[SIN] = sinDeg(angle);
-    }
+    this.trigFor(n[ANGLE]);
     const cos = n[COS];
     const sin = n[SIN];
     const sx = n[SCALE_X];
@@ -404,6 +398,17 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
     n[MD] = d;
     n[ME] = cx - (a * f.centre.x + c * f.centre.y);
     n[MF] = cy - (b * f.centre.x + d * f.centre.y);
+  }
+
+  /** Brings the kept cosine and sine to `angle`, working them out only for an angle other than the last. */
+  private trigFor(angle: number): void {
+    const n = this.n;
+    // Compared as numbers; NaN never equals itself, so it is worked out afresh each time.
+    if (angle !== n[TRIG_ANGLE]) {
+      n[TRIG_ANGLE] = angle;
+      n[COS] = cosDeg(angle);
+      n[SIN] = sinDeg(angle);
+    }
   }
 
   /** Image pixels → scene, as [a, b, c, d, e, f]: call `refresh` first. */
@@ -571,8 +576,10 @@ export class SpriteObject implements Sprite<Record<string, unknown>> {
       this.pushed = true;
       this.context.pushed[this.context.pushedCount++] = this;
     }
-    this.forceX += length * cosDeg(angleDegrees);
-    this.forceY += length * sinDeg(angleDegrees);
+    // Mostly along the sprite's own angle, whose trig the transform keeps.
+    this.trigFor(angleDegrees);
+    this.forceX += length * this.n[COS];
+    this.forceY += length * this.n[SIN];
   }
 
   clearForces(): void {
