@@ -65,10 +65,10 @@ export function proyectiles_efectos(s: JuegoScene): void {
 
 /** A bullet or shell flies while in its flight look, and ends with its look or on the ground. */
 function balas(s: JuegoScene, type: "bala_helicoptero" | "bala_antiaereo", ground: SpriteGroup): void {
-  const bullets = s.all(type);
-  for (const b of bullets) if (b.anim === 0) b.addForce(b.angle, VELOCIDAD_BALA);
-  for (const b of bullets) if (b.animEnded()) s.destroy(b);
-  for (const b of bullets) if (b.alive && overlapsGroup(b, ground)) s.destroy(b);
+  for (const b of s.all(type)) {
+    if (b.anim === 0) b.addForce(b.angle, VELOCIDAD_BALA);
+    if (b.animEnded() || overlapsGroup(b, ground)) s.destroy(b);
+  }
 }
 
 /**
@@ -114,10 +114,9 @@ function humo(
   growth: number,
   fading: number,
 ): void {
-  const puffs = s.all(type);
-  for (const smoke of puffs) {
+  for (const smoke of s.all(type)) {
     smoke.scale = smoke.scale + growth * s.dt;
     smoke.opacity = Math.max(0, smoke.opacity - fading * s.dt);
+    if (smoke.opacity < OPACIDAD_MINIMA) s.destroy(smoke);
   }
-  for (const smoke of puffs) if (smoke.opacity < OPACIDAD_MINIMA) s.destroy(smoke);
 }
