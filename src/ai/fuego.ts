@@ -6,6 +6,7 @@
 import { GUN_LOOP } from "../data/sonidos.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import type { AudioChannel } from "../platform/core/ports.ts";
+import { slotNames } from "../shared/tabla.ts";
 import { createProjectile, launchMissile, muzzleFlashes, showMuzzleFlash } from "../units/armas.ts";
 import { vista_cpu } from "./vista.ts";
 
@@ -19,9 +20,19 @@ const MISSILE_INTERVAL = 0.4;
 const GUN_INTERVAL = 0.16;
 const GUN_LOOP_VOLUME = 35;
 
-/** The helicopter's fire-rate timer, shared by its three weapons: "p_fire_rate12" for slot 12. */
+/** A slot's fire-rate timer, shared by its three weapons ("p_fire_rate12" for slot 12), and its guards. */
+const namesOf = slotNames((player) => ({
+  fireRateTimer: `p_fire_rate${player}`,
+  start: `fuego_cpu/inicio/${player}`,
+  missileB: `lanzar_misil_b_cpu/misil/${player}`,
+  missileA: `lanzar_misil_a_cpu/misil/${player}`,
+  gunSound: `rafaga_metralleta_cpu/sonido/${player}`,
+  bullet: `rafaga_metralleta_cpu/bala/${player}`,
+  flash: `rafaga_metralleta_cpu/destello/${player}`,
+}));
+
 function fireRateTimer(h: Helicoptero): string {
-  return `p_fire_rate${h.vars.player}`;
+  return namesOf(h.vars.player).fireRateTimer;
 }
 
 /** The helicopter's gun channel (`canal_metralleta`) is numbered like its slot. */
@@ -37,7 +48,7 @@ export function vista_fuego_cpu(s: JuegoScene, h: Helicoptero): void {
 
 /** Each weapon step reads the weapon afresh, so a fallback reaches the next weapon in the same frame. */
 function fuego_cpu(s: JuegoScene, h: Helicoptero): void {
-  if (s.once(`fuego_cpu/inicio/${h.vars.player}`)) s.timers.reset(fireRateTimer(h));
+  if (s.once(namesOf(h.vars.player).start)) s.timers.reset(fireRateTimer(h));
   if (h.vars.arma_cpu === ARMA_MISIL_B) modo_misil_b_cpu(s, h);
   if (h.vars.arma_cpu === ARMA_MISIL_A) modo_misil_a_cpu(s, h);
   if (h.vars.arma_cpu === ARMA_METRALLETA) modo_metralleta_cpu(s, h);
@@ -53,10 +64,7 @@ function modo_misil_b_cpu(s: JuegoScene, h: Helicoptero): void {
  * about while it faces left (`orientar_misil_b_cpu`), and the launch restarts the timer.
  */
 function lanzar_misil_b_cpu(s: JuegoScene, h: Helicoptero): void {
-  if (
-    s.timers.reached(fireRateTimer(h), MISSILE_INTERVAL) &&
-    s.once(`lanzar_misil_b_cpu/misil/${h.vars.player}`)
-  ) {
+  if (s.timers.reached(fireRateTimer(h), MISSILE_INTERVAL) && s.once(namesOf(h.vars.player).missileB)) {
     launchMissile(s, h, "misil_b", h.vars.team);
     s.timers.reset(fireRateTimer(h));
   }
@@ -69,10 +77,7 @@ function modo_misil_a_cpu(s: JuegoScene, h: Helicoptero): void {
 
 /** One missile A, as missile B (`orientar_misil_a_cpu`: aimed at creation, then the timer restarts). */
 function lanzar_misil_a_cpu(s: JuegoScene, h: Helicoptero): void {
-  if (
-    s.timers.reached(fireRateTimer(h), MISSILE_INTERVAL) &&
-    s.once(`lanzar_misil_a_cpu/misil/${h.vars.player}`)
-  ) {
+  if (s.timers.reached(fireRateTimer(h), MISSILE_INTERVAL) && s.once(namesOf(h.vars.player).missileA)) {
     launchMissile(s, h, "misil_a", h.vars.team);
     s.timers.reset(fireRateTimer(h));
   }
@@ -87,13 +92,13 @@ function modo_metralleta_cpu(s: JuegoScene, h: Helicoptero): void {
  * (`orientar_bala_cpu`), the muzzle flash, and the timer restarts.
  */
 function rafaga_metralleta_cpu(s: JuegoScene, h: Helicoptero): void {
-  const slot = h.vars.player;
+  const names = namesOf(h.vars.player);
   const channel = gunChannel(s, h);
-  if (!channel.playing && s.once(`rafaga_metralleta_cpu/sonido/${slot}`)) {
+  if (!channel.playing && s.once(names.gunSound)) {
     channel.play(GUN_LOOP, { volume: GUN_LOOP_VOLUME, loop: true, pitch: 1 });
   }
-  if (s.once(`rafaga_metralleta_cpu/bala/${slot}`)) createProjectile(s, h, "bala_helicoptero", h.vars.team);
+  if (s.once(names.bullet)) createProjectile(s, h, "bala_helicoptero", h.vars.team);
   const flashes = muzzleFlashes(s, h);
-  if (flashes.length > 0 && s.once(`rafaga_metralleta_cpu/destello/${slot}`)) showMuzzleFlash(flashes);
+  if (flashes.length > 0 && s.once(names.flash)) showMuzzleFlash(flashes);
   s.timers.reset(fireRateTimer(h));
 }

@@ -23,6 +23,12 @@ const HUMOS = [
   { type: "humo_helicoptero", growth: 2, fading: 50 },
 ] as const;
 
+/** The guard of each kind's explosion, one per run of frames in which missiles of the kind end. */
+const DETONATION_GUARDS = {
+  misil_a_explosion: "proyectiles_efectos/misil_a_explosion",
+  misil_b_explosion: "proyectiles_efectos/misil_b_explosion",
+} as const;
+
 /** The explosion kinds, which end with their animation. */
 const EXPLOSIONES = ["misil_a_explosion", "misil_b_explosion"] as const;
 
@@ -80,7 +86,7 @@ function detonar(
   ending: (JuegoObjects["misil_a"] | JuegoObjects["misil_b"])[],
   explosion: "misil_a_explosion" | "misil_b_explosion",
 ): void {
-  if (s.once(`proyectiles_efectos/${explosion}`)) {
+  if (s.once(DETONATION_GUARDS[explosion])) {
     s.create(explosion, ending[0].x, ending[0].y, CAPA_PRINCIPAL);
     s.audio.play(EXPLOSION_SOUND, { volume: 100 });
   }

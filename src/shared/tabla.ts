@@ -29,6 +29,22 @@ export const SLOT_TABLE: Readonly<Record<Slot, SlotInfo>> = {
   23: { team: 2, model: "modelo_p23", marker: 1, z: -30 },
 };
 
+/**
+ * Names made from a slot's number at its first use and kept: guards and timers are looked up by name
+ * every frame, and a name built afresh costs far more to look up than one kept.
+ */
+export function slotNames<T>(make: (player: number) => T): (player: number) => T {
+  const made = new Map<number, T>();
+  return (player) => {
+    let names = made.get(player);
+    if (names === undefined) {
+      names = make(player);
+      made.set(player, names);
+    }
+    return names;
+  };
+}
+
 export function isSlot(player: number): player is Slot {
   return (SLOTS as readonly number[]).includes(player);
 }

@@ -13,7 +13,7 @@ import {
 } from "../shared/impacto.ts";
 import { distancia_audible } from "../shared/sonido.ts";
 import { PLAYER_SLOT, type Slot } from "../shared/tabla.ts";
-import { humo_dano, muerte_y_revivir } from "./muerte.ts";
+import { humo_dano, muerte_y_revivir, smokeTimer } from "./muerte.ts";
 import { showHitLook } from "./piloto.ts";
 
 type Helicoptero = JuegoObjects["helicoptero"];
@@ -57,7 +57,7 @@ export function dano_helicoptero(
     else retrato_atacado(s, h);
   }
 
-  if (s.timers.reached(`humo_p${h.vars.player}`, SMOKE_TICK)) humo_dano(s, h);
+  if (s.timers.reached(smokeTimer(h), SMOKE_TICK)) humo_dano(s, h);
   if (h.vars.vida <= 0) muerte_y_revivir(s, h);
 }
 

@@ -3,6 +3,7 @@
 
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { overlaps } from "../platform/core/geometry.ts";
+import { slotNames } from "../shared/tabla.ts";
 
 type Helicoptero = JuegoObjects["helicoptero"];
 
@@ -28,24 +29,36 @@ function deathGuard(step: string, h: Helicoptero): string {
   return `muerte_y_revivir/${step}/${h.vars.player}/${(respawns.get(h) ?? 0) % 2}`;
 }
 
+/** A slot's damage-smoke timer ("humo_p12" for slot 12) and the guards of its puffs. */
+const smokeNames = slotNames((player) => ({
+  timer: `humo_p${player}`,
+  puff: `humo_dano/humo/${player}`,
+  darker: `nivel_humo/oscuro/${player}`,
+  darkest: `nivel_humo/negro/${player}`,
+}));
+
+/** The timer of the helicopter's damage smoke, one tick each half second. */
+export function smokeTimer(h: Helicoptero): string {
+  return smokeNames(h.vars.player).timer;
+}
+
 function touchesGround(s: JuegoScene, h: Helicoptero): boolean {
   return s.all("suelo_oculto").some((g) => overlaps(h, g));
 }
 
 /** One smoke tick: a puff when hurt, darker as life runs out. */
 export function humo_dano(s: JuegoScene, h: Helicoptero): void {
-  const slot = h.vars.player;
-  if (h.vars.vida < SMOKE_BELOW && s.once(`humo_dano/humo/${slot}`)) {
+  if (h.vars.vida < SMOKE_BELOW && s.once(smokeNames(h.vars.player).puff)) {
     const puff = s.create("humo_helicoptero", h.x, h.y - ABOVE, "");
     nivel_humo(s, h, puff);
   }
-  s.timers.reset(`humo_p${slot}`);
+  s.timers.reset(smokeTimer(h));
 }
 
 function nivel_humo(s: JuegoScene, h: Helicoptero, puff: JuegoObjects["humo_helicoptero"]): void {
-  const slot = h.vars.player;
-  if (h.vars.vida < DARKER_BELOW && s.once(`nivel_humo/oscuro/${slot}`)) puff.setAnim(1);
-  if (h.vars.vida < DARKEST_BELOW && s.once(`nivel_humo/negro/${slot}`)) puff.setAnim(2);
+  const names = smokeNames(h.vars.player);
+  if (h.vars.vida < DARKER_BELOW && s.once(names.darker)) puff.setAnim(1);
+  if (h.vars.vida < DARKEST_BELOW && s.once(names.darkest)) puff.setAnim(2);
 }
 
 /** Every frame on which the helicopter is dead. */

@@ -3,9 +3,11 @@
 // turned the way the nose points).
 
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
-import { modelStats, PLAYER_SLOT, SLOT_TABLE, type Slot } from "../shared/tabla.ts";
+import { modelStats, PLAYER_SLOT, SLOT_TABLE, type Slot, slotNames } from "../shared/tabla.ts";
 
 type Helicoptero = JuegoObjects["helicoptero"];
+
+const visionScaleGuard = slotNames((slot) => `mostrar_indicador/escala_vision/${slot}`);
 
 /** Creates the slot's helicopter at the first hangar of its team, and its marker even without a hangar. */
 export function spawn_helicoptero(s: JuegoScene, slot: Slot): void {
@@ -87,7 +89,7 @@ function mostrar_indicador(
   h: Helicoptero,
   markers: readonly JuegoObjects["team_indicador"][],
 ): void {
-  if (s.once(`mostrar_indicador/escala_vision/${slot}`)) {
+  if (s.once(visionScaleGuard(slot))) {
     for (const v of s.all("vision_helicoptero")) v.scaleX = 2;
   }
   const alive = h.vars.vida > 0;
