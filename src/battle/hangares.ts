@@ -4,7 +4,7 @@
 import { EXPLOSION_SOUND } from "../data/sonidos.ts";
 import type { JuegoObjects, JuegoScene } from "../data/types.ts";
 import { CAPA_PRINCIPAL } from "../shared/capa.ts";
-import { type StructureHitKind, takeHits } from "../shared/impacto.ts";
+import type { ProjectileIndex, StructureHitKind } from "../shared/impacto.ts";
 import { centreCameraOn } from "./camara.ts";
 
 type Hangar = JuegoObjects["hangar"];
@@ -16,12 +16,13 @@ const HIT_GUARDS: Readonly<Record<StructureHitKind, string>> = {
   misil_b: "hangares/misil_b",
 };
 
-export function hangares(s: JuegoScene): void {
+/** The hangars' frame; `projectiles` holds the frame's projectiles for their hit tests. */
+export function hangares(s: JuegoScene, projectiles: ProjectileIndex): void {
   // No event creates or deletes a hangar, so one list serves every step.
   const hangars = s.all("hangar");
   for (const h of hangars) if (h.vars.team === 2 && !h.mirrored) h.mirrored = true;
 
-  takeHits(s, HIT_GUARDS, hangars, "hangar");
+  projectiles.takeHits(s, HIT_GUARDS, hangars, "hangar");
 
   const fallen = hangars.filter((h) => h.vars.vida <= 0);
   if (fallen.length > 0 && s.vars.resultado === 0) {

@@ -27,10 +27,10 @@ function juego_eventos(s: JuegoScene): void {
   camara(s);
   actualizar_gui(s);
   control_analogo(s);
-  hangares(s);
+  const projectiles = projectileIndex(s);
+  hangares(s, projectiles);
   mantenimiento_helicopteros(s);
   tick_cpu(s);
-  const projectiles = projectileIndex(s);
   for (const slot of SLOTS) slot_helicoptero(s, slot, projectiles);
   antiaereos(s, projectiles);
   proyectiles_efectos(s);

@@ -6,7 +6,7 @@
 
 import type { Globals, JuegoObjects, JuegoScene } from "../data/types.ts";
 import type { Sprite } from "../platform/core/api.ts";
-import { overlapping, SpriteIndex } from "../platform/core/geometry.ts";
+import { SpriteIndex } from "../platform/core/geometry.ts";
 
 /** The four projectile kinds of the battle, in the order a helicopter takes their hits. */
 export const PROJECTILE_KINDS = ["bala_antiaereo", "bala_helicoptero", "misil_a", "misil_b"] as const;
@@ -65,8 +65,8 @@ function enemies(projectile: WithTeam, target: WithTeam): boolean {
 }
 
 /**
- * The frame's projectiles of every kind, indexed along x once at the first helicopter's hit test, for the
- * helicopters' hit tests and then the guns'; the ones fired meanwhile are taken in before each test.
+ * The frame's projectiles of every kind, indexed along x once at the first hit test, for the hangars', the
+ * helicopters' and then the guns' hit tests; the ones fired meanwhile are taken in before each test.
  * Nothing moves a projectile or changes its scale in that time: forces act after the frame's events.
  */
 export class ProjectileIndex {
@@ -88,6 +88,14 @@ export class ProjectileIndex {
     }
   }
 
+  /** The index of one kind, with every projectile of the kind alive now. */
+  private indexOf(s: JuegoScene, kind: ProjectileKind): SpriteIndex<Projectile> {
+    if (this.stale) this.rebuild(s);
+    const k = this.kinds[PROJECTILE_KINDS.indexOf(kind)];
+    if ((s.last(kind)?.serial ?? -1) > k.newest) this.takeIn(s, k);
+    return k.index;
+  }
+
   /** `impacto_una_vez` for one target, with the projectiles of one kind. */
   impacto_una_vez<T extends WithTeam>(
     s: JuegoScene,
@@ -95,25 +103,22 @@ export class ProjectileIndex {
     kind: ProjectileKind,
     target: T,
   ): { projectiles: Projectile[]; targets: T[] } | null {
-    if (this.stale) this.rebuild(s);
-    const k = this.kinds[PROJECTILE_KINDS.indexOf(kind)];
-    if ((s.last(kind)?.serial ?? -1) > k.newest) this.takeIn(s, k);
-    return guardedHits(s, guard, k.index.overlapping(target, enemies));
+    return guardedHits(s, guard, this.indexOf(s, kind).overlapping(target, enemies));
   }
 
-  /** `takeHits` with the frame's projectiles, for a single structure (the lists for more). */
+  /**
+   * The hits on a set of hangars or of gun bases: bullets, then missiles A, then missiles B, each kind under
+   * its own guard. A counted hit takes the kind's damage from every target hit, then `reglas_dano` acts on
+   * its projectiles.
+   */
   takeHits<T extends Sprite<{ team: number; vida: number }>>(
     s: JuegoScene,
     guards: Readonly<Record<StructureHitKind, string>>,
     targets: readonly T[],
     target: "hangar" | "antiaereo_base",
   ): void {
-    if (targets.length !== 1) {
-      takeHits(s, guards, targets, target);
-      return;
-    }
     for (const kind of STRUCTURE_HIT_KINDS) {
-      const hit = this.impacto_una_vez(s, guards[kind], kind, targets[0]);
+      const hit = guardedHits(s, guards[kind], this.indexOf(s, kind).overlappingAny(targets, enemies));
       if (hit !== null) structureHit(s, kind, hit, target);
     }
   }
@@ -143,8 +148,9 @@ export function projectileIndex(s: JuegoScene): ProjectileIndex {
 }
 
 /**
- * `impacto_una_vez`: the pairs of enemy projectiles and targets that overlap this frame, when this
- * frame is the first of an unbroken run of frames in which at least one such pair existed; else null.
+ * `impacto_una_vez` on the pairs found: the pairs of enemy projectiles and targets that overlap this frame,
+ * when this frame is the first of an unbroken run of frames in which at least one such pair existed; else
+ * null.
  *
  * A projectile is an enemy of a target when their `team` differ. The guard is consulted only when a
  * pair exists (so a frame without one ends the run), and one guard covers every target passed: pass
@@ -152,15 +158,6 @@ export function projectileIndex(s: JuegoScene): ProjectileIndex {
  * The result lists each projectile and each target once, in the order given; the caller applies the damage
  * once per target and stops, deletes or marks the projectiles.
  */
-export function impacto_una_vez<P extends WithTeam, T extends WithTeam>(
-  s: JuegoScene,
-  guard: string,
-  projectiles: readonly P[],
-  targets: readonly T[],
-): { projectiles: P[]; targets: T[] } | null {
-  return guardedHits(s, guard, overlapping(projectiles, targets, enemies));
-}
-
 function guardedHits<P, T>(
   s: JuegoScene,
   guard: string,
@@ -168,23 +165,6 @@ function guardedHits<P, T>(
 ): { projectiles: P[]; targets: T[] } | null {
   if (hits.a.length === 0 || !s.once(guard)) return null;
   return { projectiles: hits.a, targets: hits.b };
-}
-
-/**
- * The hits on a set of hangars or of gun bases: bullets, then missiles A, then missiles B, each kind under
- * its own guard. A counted hit takes the kind's damage from every target hit, then `reglas_dano` acts on
- * its projectiles.
- */
-export function takeHits<T extends Sprite<{ team: number; vida: number }>>(
-  s: JuegoScene,
-  guards: Readonly<Record<StructureHitKind, string>>,
-  targets: readonly T[],
-  target: "hangar" | "antiaereo_base",
-): void {
-  for (const kind of STRUCTURE_HIT_KINDS) {
-    const hit = impacto_una_vez(s, guards[kind], s.all(kind), targets);
-    if (hit !== null) structureHit(s, kind, hit, target);
-  }
 }
 
 /** A counted hit on structures: the kind's damage from every target hit, then `reglas_dano`. */

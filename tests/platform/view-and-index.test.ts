@@ -69,24 +69,30 @@ describe("the draw list", () => {
   });
 });
 
+/** 400 sprites indexed, 40 more added beyond the index's span, every seventh gone, and 20 targets. */
+function indexedField() {
+  const h = testGame({ instances: [place("box", 0, 0)] });
+  const s = h.scene.live;
+  const random = seeded(7);
+  const projectiles = scatter(s, random, 400, 1000);
+  const targets = scatter(s, random, 20, 1000);
+  const index = new SpriteIndex<Sprite>();
+  index.reset(projectiles);
+  // Made after the index was reset, beyond its span on both sides.
+  for (const extra of scatter(s, random, 40, 1000)) {
+    extra.x = extra.x * 2 - 1000;
+    projectiles.push(extra);
+    index.add(extra);
+  }
+  for (let i = 0; i < projectiles.length; i += 7) s.destroy(projectiles[i]);
+  return { s, index, alive: projectiles.filter((p) => p.alive), targets };
+}
+
+const pair = (a: Sprite, b: Sprite) => a.type !== b.type || a.angle < b.angle;
+
 describe("a sprite index", () => {
   it("finds what the full pair test finds, in the same order, as sprites come and go", () => {
-    const h = testGame({ instances: [place("box", 0, 0)] });
-    const s = h.scene.live;
-    const random = seeded(7);
-    const projectiles = scatter(s, random, 400, 1000);
-    const targets = scatter(s, random, 20, 1000);
-    const pair = (a: Sprite, b: Sprite) => a.type !== b.type || a.angle < b.angle;
-    const index = new SpriteIndex<Sprite>();
-    index.reset(projectiles);
-    // Made after the index was reset, beyond its span on both sides.
-    for (const extra of scatter(s, random, 40, 1000)) {
-      extra.x = extra.x * 2 - 1000;
-      projectiles.push(extra);
-      index.add(extra);
-    }
-    for (let i = 0; i < projectiles.length; i += 7) s.destroy(projectiles[i]);
-    const alive = projectiles.filter((p) => p.alive);
+    const { index, alive, targets } = indexedField();
     let hits = 0;
     for (const target of targets) {
       const expected = overlapping(alive, [target], pair);
@@ -96,5 +102,24 @@ describe("a sprite index", () => {
       hits += found.a.length;
     }
     expect(hits).toBeGreaterThan(5);
+  });
+
+  it("finds what the full pair test finds against several targets, each sprite and target once", () => {
+    const { s, index, alive, targets } = indexedField();
+    // A twin of a target that is hit: what overlaps the one overlaps the other, and is listed once.
+    const hit = targets.find((t) => overlapping(alive, [t], pair).a.length > 0);
+    if (hit === undefined) throw new Error("no target is hit");
+    const twin = s.create(hit.type, hit.x, hit.y) as Sprite;
+    twin.angle = hit.angle;
+    twin.mirrored = hit.mirrored;
+    twin.scale = hit.scale;
+    const groups = [[], targets.slice(0, 2), targets.slice(3, 9), [hit, twin], [...targets, twin]];
+    for (const group of groups) {
+      const expected = overlapping(alive, group, pair);
+      const found = index.overlappingAny(group, pair);
+      expect(found.a).toEqual(expected.a);
+      expect(found.b).toEqual(expected.b);
+    }
+    expect(index.overlappingAny([hit, twin], pair).b).toEqual([hit, twin]);
   });
 });

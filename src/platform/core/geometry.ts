@@ -193,8 +193,9 @@ export class SpriteIndex<A extends AnySprite> {
   private left = 0;
   private columnWidth = 1;
   private reach = 0;
-  /** The indices of the sprites that overlap the target of the current query, in the order added. */
+  /** The indices of the sprites that overlap the targets of the current query, in the order added. */
   private readonly hits: number[] = [];
+  private hitCount = 0;
 
   /** Starts the index over with `sprites`, in their order. */
   reset(sprites: readonly A[]): void {
@@ -238,6 +239,27 @@ export class SpriteIndex<A extends AnySprite> {
 
   /** The sprites added that overlap `target` (in the order added), and the target when any does. */
   overlapping<B extends AnySprite>(target: B, pair?: (a: A, b: B) => boolean): { a: A[]; b: B[] } {
+    this.hitCount = 0;
+    const hit = this.gather(target, pair);
+    return { a: this.hitSprites(), b: hit ? [target] : [] };
+  }
+
+  /**
+   * What `overlapping(sprites, targets, pair)` gives for the sprites added: those that overlap at least one
+   * target, in the order added, and the targets they overlap, in the order given.
+   */
+  overlappingAny<B extends AnySprite>(
+    targets: readonly B[],
+    pair?: (a: A, b: B) => boolean,
+  ): { a: A[]; b: B[] } {
+    this.hitCount = 0;
+    const hitB: B[] = [];
+    for (const target of targets) if (this.gather(target, pair)) hitB.push(target);
+    return { a: this.hitSprites(), b: hitB };
+  }
+
+  /** Adds the sprites that overlap `target` to the hits, each once; true when any does. */
+  private gather<B extends AnySprite>(target: B, pair: ((a: A, b: B) => boolean) | undefined): boolean {
     const t = liveSprite(target);
     const pt = t.worldHitbox();
     const from = t.minX - this.reach - NEAR_MISS;
@@ -245,20 +267,41 @@ export class SpriteIndex<A extends AnySprite> {
     const all = !(from <= to);
     const first = all ? 0 : this.column(from);
     const last = all ? COLUMNS - 1 : this.column(to);
-    let n = 0;
+    let hit = false;
     for (let c = first; c <= last; c++) {
       const column = this.columns[c];
       for (let k = 0, count = this.counts[c]; k < count; k++) {
-        if (this.hitsTarget(column[k], target, t, pt, pair)) n = insertSorted(this.hits, n, column[k]);
+        if (this.hitsTarget(column[k], target, t, pt, pair)) {
+          this.addHit(column[k]);
+          hit = true;
+        }
       }
     }
     for (let k = 0; k < this.nowhereCount; k++) {
       const i = this.nowhere[k];
-      if (this.hitsTarget(i, target, t, pt, pair)) n = insertSorted(this.hits, n, i);
+      if (this.hitsTarget(i, target, t, pt, pair)) {
+        this.addHit(i);
+        hit = true;
+      }
     }
-    const hitA: A[] = [];
-    for (let k = 0; k < n; k++) hitA.push(this.sprites[this.hits[k]]);
-    return { a: hitA, b: n > 0 ? [target] : [] };
+    return hit;
+  }
+
+  /** Puts the index of a sprite hit into the hits, kept in the order added, unless it is there already. */
+  private addHit(i: number): void {
+    const hits = this.hits;
+    let k = this.hitCount;
+    while (k > 0 && hits[k - 1] > i) k--;
+    if (k > 0 && hits[k - 1] === i) return;
+    for (let m = this.hitCount; m > k; m--) hits[m] = hits[m - 1];
+    hits[k] = i;
+    this.hitCount++;
+  }
+
+  private hitSprites(): A[] {
+    const out: A[] = [];
+    for (let k = 0; k < this.hitCount; k++) out.push(this.sprites[this.hits[k]]);
+    return out;
   }
 
   /** The sprite at `i` lives and overlaps the target; one surely out of its reach is not read at all. */
@@ -278,17 +321,6 @@ export class SpriteIndex<A extends AnySprite> {
     const sprite = this.sprites[i];
     return sprite.alive && overlapsTarget(sprite, target, t, pt, pair);
   }
-}
-
-/** Puts `value` into the sorted first `n` of `into`; the new count. */
-function insertSorted(into: number[], n: number, value: number): number {
-  let k = n;
-  while (k > 0 && into[k - 1] > value) {
-    into[k] = into[k - 1];
-    k--;
-  }
-  into[k] = value;
-  return n + 1;
 }
 
 /** The negated pair test "A overlaps no B": the A that overlap none of the B (it holds when any is left). */
