@@ -11,12 +11,13 @@ import type { Ports } from "./platform/core/ports.ts";
 import { SeededRng } from "./platform/core/random.ts";
 import { AdsView } from "./platform/web/ads-view.ts";
 import { createAudioContext, keepAudioAwake, SilentAudio, WebAudio } from "./platform/web/audio.ts";
-import { CanvasRenderer, textSetting } from "./platform/web/canvas.ts";
+import { textSetting } from "./platform/web/canvas.ts";
 import { createDebugHook, type DebugHook, debugEnabled, watchInput } from "./platform/web/debug.ts";
 import { bindInput } from "./platform/web/input.ts";
 import { loadWithScreen, MediaLoadError } from "./platform/web/loader.ts";
 import { type RunningLoop, startLoop } from "./platform/web/loop.ts";
 import { WebAnalytics, WebPlatform } from "./platform/web/platform.ts";
+import { openScreen } from "./platform/web/screen.ts";
 import { pageStorage, WebStore } from "./platform/web/storage.ts";
 import { sceneScripts } from "./scenes.ts";
 
@@ -50,9 +51,18 @@ async function main(hook: DebugHook | null): Promise<void> {
   const { width, height } = project.settings;
   const canvas = element("game", HTMLCanvasElement);
   const stage = element("stage", HTMLDivElement);
-  const renderer = new CanvasRenderer(canvas, width, height, textSetting(project.font));
+  let stopGame = (): void => {};
+  const screen = await openScreen(canvas, width, height, textSetting(project.font), {
+    // The debug hook keeps the images, for drawing recorded frames again on the page.
+    keepImages: hook !== null,
+    onError(error) {
+      stopGame();
+      showError(error, hook);
+    },
+  });
+  if (hook) hook.drawing = screen;
   const fit = (): void => {
-    renderer.resize();
+    screen.fit();
   };
   window.addEventListener("resize", fit);
   window.addEventListener("orientationchange", fit);
@@ -65,7 +75,7 @@ async function main(hook: DebugHook | null): Promise<void> {
   const shownAt = performance.now();
   if (hook) hook.loading.shownAt = shownAt;
   const media = await loadWithScreen(
-    renderer,
+    screen,
     project.resources,
     project.font,
     context,
@@ -77,7 +87,7 @@ async function main(hook: DebugHook | null): Promise<void> {
   );
   if (hook) hook.loading.endedAt = performance.now();
   // Taps on the loading screen are not meant for the first scene: input starts with the game.
-  const input = bindInput(window, stage, () => renderer.letterbox, width, height);
+  const input = bindInput(window, stage, () => screen.letterbox, width, height);
 
   const audio = context ? new WebAudio(context, media.sounds) : new SilentAudio();
   const ads = new SimulatedAds();
@@ -93,6 +103,7 @@ async function main(hook: DebugHook | null): Promise<void> {
     adsView.remove();
     canvas.style.visibility = "hidden";
   };
+  stopGame = shutDownOnPage;
 
   const ports: Ports = {
     input: hook ? watchInput(input.state, hook) : input.state,
@@ -112,7 +123,7 @@ async function main(hook: DebugHook | null): Promise<void> {
 
   loop = startLoop(game, project.settings.maxFps, {
     afterStep() {
-      renderer.draw(game.drawList(), media.images);
+      screen.draw(game.drawList());
       adsView.update();
       if (hook) {
         hook.frames++;

@@ -5,7 +5,7 @@
 
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Page } from "@playwright/test";
-import { expect, test, waitForGame } from "./support.ts";
+import { expect, test, waitForGame, waitForPlay } from "./support.ts";
 
 /** The page as an RGBA pixel reader. */
 async function screenshotPixels(page: Page, path: string) {
@@ -343,5 +343,22 @@ test.describe("a missing file", () => {
     await expect(error).toBeVisible();
     await expect(error).toContainText("media/hangar_a_1.png");
     expect(await page.evaluate(() => window.__varkhold?.game === null)).toBe(true);
+  });
+});
+
+test.describe("a drawing worker that cannot start", () => {
+  test.use({ expectedConsole: [/^Failed to load resource: the server responded with a status of 404/] });
+
+  test("leaves the drawing to the page, and the game plays", async ({ page }) => {
+    await page.route("**/assets/draw-worker-*.js", (route) => route.fulfill({ status: 404, body: "" }));
+    await page.goto("/?debug&scene=juego");
+    await waitForPlay(page);
+    expect(await page.evaluate(() => window.__varkhold?.drawing?.drawsIn)).toBe("page");
+    // The page's own canvas shows the battle: the sky is drawn over the black background.
+    const sky = await page.evaluate(() => {
+      const canvas = document.getElementById("game") as HTMLCanvasElement;
+      return [...(canvas.getContext("2d")?.getImageData(10, 10, 1, 1).data ?? [])];
+    });
+    expect(sky.slice(0, 3)).not.toEqual([0, 0, 0]);
   });
 });

@@ -8,6 +8,7 @@ import type { Matrix } from "../../src/platform/core/render.ts";
 import { coversCanvas } from "../../src/platform/web/canvas.ts";
 import { copySpan, ScaledCopies, type Span } from "../../src/platform/web/scaled-copies.ts";
 import { SteppedCopies } from "../../src/platform/web/stepped-copies.ts";
+import type { NewSurface, Surface } from "../../src/platform/web/surface.ts";
 
 const CANVAS = { width: 1280, height: 720 };
 const BUDGET_PIXELS = 7_500_000;
@@ -28,19 +29,17 @@ class FakeCanvas {
   }
 }
 
-function fakeDocument(made: FakeCanvas[]): Document {
-  return {
-    createElement: () => {
-      const canvas = new FakeCanvas();
-      made.push(canvas);
-      return canvas;
-    },
-  } as unknown as Document;
+function fakeSurfaces(made: FakeCanvas[]): NewSurface {
+  return () => {
+    const canvas = new FakeCanvas();
+    made.push(canvas);
+    return canvas as unknown as Surface;
+  };
 }
 
 function copies() {
   const made: FakeCanvas[] = [];
-  return { copies: new ScaledCopies(fakeDocument(made)), made };
+  return { copies: new ScaledCopies(fakeSurfaces(made)), made };
 }
 
 /** An image (only its identity matters to the copies). */
@@ -194,7 +193,7 @@ describe("scaled copies", () => {
 describe("copies of small images at stepped scales", () => {
   it("are made once per step of scale, shared by every sprite at that step, within half a pixel", () => {
     const made: FakeCanvas[] = [];
-    const c = new SteppedCopies(fakeDocument(made));
+    const c = new SteppedCopies(fakeSurfaces(made));
     const puff = image();
     // Puffs of a 12-pixel image growing from 0.8 to 2.4 device pixels per image pixel, 40 at a time.
     for (let f = 0; f < 100; f++) {
@@ -219,14 +218,14 @@ describe("copies of small images at stepped scales", () => {
     { name: "stretched unevenly", m: [2, 0, 0, 1, 0, 0] as Matrix },
     { name: "large on the canvas", m: scaled(8) },
   ])("are never made for an image drawn $name", ({ m }) => {
-    const c = new SteppedCopies(fakeDocument([]));
+    const c = new SteppedCopies(fakeSurfaces([]));
     c.nextFrame();
     expect(c.find(image(), 12, 12, m)).toBeNull();
   });
 
   it("are made a few a frame, and dropped once undrawn for two seconds", () => {
     const made: FakeCanvas[] = [];
-    const c = new SteppedCopies(fakeDocument(made));
+    const c = new SteppedCopies(fakeSurfaces(made));
     const images = Array.from({ length: 100 }, image);
     c.nextFrame();
     const first = images.map((img) => c.find(img, 10, 10, scaled(2)));

@@ -5,6 +5,7 @@
 import { project } from "../../src/data/index.ts";
 import type { DrawItem, DrawList } from "../../src/platform/core/render.ts";
 import { CanvasRenderer, textSetting } from "../../src/platform/web/canvas.ts";
+import { fitLetterbox } from "../../src/platform/web/letterbox.ts";
 import { PlainRenderer } from "./plain-renderer.ts";
 
 export interface Comparison {
@@ -70,10 +71,17 @@ function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
 }
 
 /** The game's renderer on a canvas of its own, sized as the page would size it. */
-function gameRenderer(scaledCopies: boolean): { renderer: CanvasRenderer; c: CanvasRenderingContext2D } {
+function gameRenderer(scaledCopies: boolean): {
+  renderer: CanvasRenderer;
+  c: CanvasRenderingContext2D;
+  w: number;
+  h: number;
+} {
   const canvas = newCanvas();
   const renderer = new CanvasRenderer(canvas, 640, 360, TEXT, { scaledCopies });
-  return { renderer, c: context(canvas) };
+  const box = fitLetterbox(window.innerWidth, window.innerHeight, 640, 360, window.devicePixelRatio);
+  renderer.setBacking(box.backingWidth, box.backingHeight);
+  return { renderer, c: context(canvas), w: box.backingWidth, h: box.backingHeight };
 }
 
 function plainRenderer(width: number, height: number): { plain: PlainRenderer; c: CanvasRenderingContext2D } {
@@ -113,9 +121,8 @@ function install(): Replay {
     },
     compare() {
       const media = images();
-      const { renderer: withCopies, c: a } = gameRenderer(true);
+      const { renderer: withCopies, c: a, w, h } = gameRenderer(true);
       const { renderer: without, c: b } = gameRenderer(false);
-      const { backingWidth: w, backingHeight: h } = withCopies.letterbox;
       const { plain, c: p } = plainRenderer(w, h);
       const differences: number[] = [];
       const plainDifferences: number[] = [];
@@ -133,8 +140,7 @@ function install(): Replay {
     },
     time(rounds) {
       const media = images();
-      const { renderer, c: a } = gameRenderer(true);
-      const { backingWidth: w, backingHeight: h } = renderer.letterbox;
+      const { renderer, c: a, w, h } = gameRenderer(true);
       const { plain, c: b } = plainRenderer(w, h);
       const timing: Timing = { renderer: [], plain: [] };
       // Reading a pixel back waits for the canvas to have drawn everything asked of it.

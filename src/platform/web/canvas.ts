@@ -1,15 +1,15 @@
-// The Canvas 2D renderer: sizes the canvas to the letterboxed picture (backing store × device pixel ratio),
-// and draws a DrawList in it: the background colour, then every item through its matrix composed with the
-// screen's scale. Drawing starts at the last opaque image that covers the whole canvas (the sky), which
-// hides the background and everything before it. Images that fall wholly off the canvas are skipped; large
+// The Canvas 2D renderer, on the page's canvas or on one handed to a worker: it draws a DrawList in the
+// canvas's backing store (the letterboxed picture × device pixel ratio): the background colour, then every
+// item through its matrix composed with the screen's scale. Drawing starts at the last opaque image that
+// covers the whole canvas (the sky), which hides the background and everything before it. Images that fall wholly off the canvas are skipped; large
 // images drawn scaled are drawn from copies at that scale (scaled-copies.ts). Canvas state (alpha, font,
 // fill colour) is only set when it changes, and the texts that name fonts and colours are made once.
 
 import type { FontDef, Rgb } from "../core/data.ts";
 import type { DrawList, Matrix } from "../core/render.ts";
-import { fitLetterbox, type Letterbox } from "./letterbox.ts";
 import { EDGE, ScaledCopies } from "./scaled-copies.ts";
 import { SteppedCopies } from "./stepped-copies.ts";
+import { type Context2D, context2d, newSurface, type Surface } from "./surface.ts";
 
 function cssColour(colour: Rgb): string {
   return `rgb(${colour[0]}, ${colour[1]}, ${colour[2]})`;
@@ -82,11 +82,11 @@ export function coversCanvas(
 }
 
 /** Every pixel of the image is opaque; false when its pixels cannot be read. */
-function readOpaque(image: CanvasImageSource, width: number, height: number, document: Document): boolean {
-  const canvas = document.createElement("canvas");
+function readOpaque(image: CanvasImageSource, width: number, height: number): boolean {
+  const canvas = newSurface();
   canvas.width = width;
   canvas.height = height;
-  const context = canvas.getContext("2d", { willReadFrequently: true });
+  const context = context2d(canvas, { willReadFrequently: true });
   if (context === null) return false;
   try {
     context.drawImage(image, 0, 0);
@@ -117,13 +117,23 @@ export interface RendererOptions {
   scaledCopies?: boolean;
 }
 
+/** A filled rectangle or a text centred on (x, y), in logical pixels. */
+export type Shape =
+  | { kind: "rect"; x: number; y: number; width: number; height: number; colour: Rgb; alpha: number }
+  | { kind: "text"; text: string; x: number; y: number; size: number; colour: Rgb; alpha: number };
+
+/** A picture of shapes over a background colour: the loading screen, drawn before any image is in. */
+export interface ShapePicture {
+  background: Rgb;
+  shapes: readonly Shape[];
+}
+
 export class CanvasRenderer {
-  private readonly context: CanvasRenderingContext2D;
+  private readonly context: Context2D;
   private readonly copies: ScaledCopies | null;
   private readonly stepped: SteppedCopies | null;
   /** Whether each image checked as a cover of the canvas is opaque. */
   private readonly opaque = new WeakMap<CanvasImageSource, boolean>();
-  private box: Letterbox;
   private readonly scratch: Matrix = [1, 0, 0, 1, 0, 0];
   private alpha = 1;
   /** The context's transform is the identity: images neither turned nor mirrored are placed by rectangle. */
@@ -132,59 +142,38 @@ export class CanvasRenderer {
   private fill = "";
   /** The font and colour texts already made, by size and weight and by colour. */
   private readonly fonts = new Map<number, string>();
-  private readonly colours = new WeakMap<Rgb, string>();
+  private readonly colours = new Map<number, string>();
 
   constructor(
-    private readonly canvas: HTMLCanvasElement,
+    private readonly canvas: Surface,
     readonly logicalWidth: number,
     readonly logicalHeight: number,
     private readonly setting: TextSetting,
     options: RendererOptions = {},
   ) {
-    const context = canvas.getContext("2d", { alpha: false });
+    const context = context2d(canvas, { alpha: false });
     if (!context) throw new Error("This browser cannot draw on a 2D canvas.");
     this.context = context;
     const copying = options.scaledCopies !== false;
-    this.copies = copying ? new ScaledCopies(canvas.ownerDocument) : null;
-    this.stepped = copying ? new SteppedCopies(canvas.ownerDocument) : null;
-    this.box = this.resize();
+    this.copies = copying ? new ScaledCopies(newSurface) : null;
+    this.stepped = copying ? new SteppedCopies(newSurface) : null;
   }
 
-  /** Where the picture sits in the window, for mapping the pointer. */
-  get letterbox(): Letterbox {
-    return this.box;
-  }
-
-  /** Fits the canvas to the window; call on resize and orientation change. */
-  resize(): Letterbox {
-    const box = fitLetterbox(
-      window.innerWidth,
-      window.innerHeight,
-      this.logicalWidth,
-      this.logicalHeight,
-      window.devicePixelRatio,
-    );
-    const style = this.canvas.style;
-    style.left = `${box.left}px`;
-    style.top = `${box.top}px`;
-    style.width = `${box.width}px`;
-    style.height = `${box.height}px`;
-    if (this.canvas.width !== box.backingWidth || this.canvas.height !== box.backingHeight) {
-      // A new backing store resets every setting of the context.
-      this.canvas.width = box.backingWidth;
-      this.canvas.height = box.backingHeight;
-      this.alpha = 1;
-      this.identity = true;
-      this.font = "";
-      this.fill = "";
-    }
-    this.box = box;
-    return box;
+  /** Sizes the canvas's backing store, in device pixels (as the letterbox gives it). */
+  setBacking(width: number, height: number): void {
+    if (this.canvas.width === width && this.canvas.height === height) return;
+    // A new backing store resets every setting of the context.
+    this.canvas.width = width;
+    this.canvas.height = height;
+    this.alpha = 1;
+    this.identity = true;
+    this.font = "";
+    this.fill = "";
   }
 
   /** Device pixels per logical pixel. */
   private get pixelScale(): number {
-    return this.box.backingWidth / this.logicalWidth;
+    return this.canvas.width / this.logicalWidth;
   }
 
   /** The pixels held by the copies of scaled images, and how many copies there are (large and small). */
@@ -196,8 +185,18 @@ export class CanvasRenderer {
     };
   }
 
+  /** Draws the shapes over their background. */
+  drawShapes(picture: ShapePicture): void {
+    this.clear(picture.background);
+    for (const shape of picture.shapes) {
+      if (shape.kind === "rect")
+        this.rect(shape.x, shape.y, shape.width, shape.height, shape.colour, shape.alpha);
+      else this.text(shape.text, shape.x, shape.y, shape.size, shape.colour, shape.alpha);
+    }
+  }
+
   /** Starts a picture: state reset, the whole canvas filled with the colour. */
-  clear(colour: Rgb): void {
+  private clear(colour: Rgb): void {
     this.reset();
     this.fill = this.colourText(colour);
     this.context.fillStyle = this.fill;
@@ -282,14 +281,14 @@ export class CanvasRenderer {
   private isOpaque(image: CanvasImageSource, width: number, height: number): boolean {
     let opaque = this.opaque.get(image);
     if (opaque === undefined) {
-      opaque = readOpaque(image, width, height, this.canvas.ownerDocument);
+      opaque = readOpaque(image, width, height);
       this.opaque.set(image, opaque);
     }
     return opaque;
   }
 
-  /** Fills a rectangle given in logical pixels: the loading screen draws with this and `text`. */
-  rect(x: number, y: number, width: number, height: number, colour: Rgb, alpha: number): void {
+  /** Fills a rectangle given in logical pixels. */
+  private rect(x: number, y: number, width: number, height: number, colour: Rgb, alpha: number): void {
     const k = this.pixelScale;
     this.context.setTransform(k, 0, 0, k, 0, 0);
     this.identity = false;
@@ -299,7 +298,7 @@ export class CanvasRenderer {
   }
 
   /** Text centred on (x, y) in logical pixels. */
-  text(text: string, x: number, y: number, size: number, colour: Rgb, alpha: number): void {
+  private text(text: string, x: number, y: number, size: number, colour: Rgb, alpha: number): void {
     const context = this.context;
     const k = this.pixelScale;
     context.setTransform(k, 0, 0, k, 0, 0);
@@ -323,10 +322,12 @@ export class CanvasRenderer {
   }
 
   private colourText(rgb: Rgb): string {
-    let css = this.colours.get(rgb);
+    // By value: a list sent to a worker arrives with new colour arrays every frame.
+    const key = (rgb[0] << 16) | (rgb[1] << 8) | rgb[2];
+    let css = this.colours.get(key);
     if (css === undefined) {
       css = cssColour(rgb);
-      this.colours.set(rgb, css);
+      this.colours.set(key, css);
     }
     return css;
   }

@@ -4,7 +4,8 @@
 // had is an error naming it.
 
 import type { FontDef, FontFaceDef, ProjectSettings, Resource, Rgb } from "../core/data.ts";
-import type { CanvasRenderer } from "./canvas.ts";
+import type { Shape } from "./canvas.ts";
+import type { Screen } from "./screen.ts";
 
 type LoadingSettings = ProjectSettings["loadingScreen"];
 
@@ -100,17 +101,15 @@ async function fetchSound(file: string): Promise<ArrayBuffer> {
 }
 
 /**
- * A face of the font, loaded and added to the page's fonts, so that every text drawn in its family from
- * then on is drawn in it (the loading screen's name too, as soon as its face is in).
+ * A face of the font, loaded where the texts are drawn, so that every text drawn in its family from then on
+ * is drawn in it (the loading screen's name too, as soon as its face is in).
  */
-async function loadFontFace(family: string, face: FontFaceDef): Promise<void> {
-  let loaded: FontFace;
+async function loadFontFace(screen: Screen, family: string, face: FontFaceDef): Promise<void> {
   try {
-    loaded = await new FontFace(family, `url("${mediaUrl(face.file)}")`, { weight: face.weight }).load();
+    await screen.loadFontFace(family, new URL(mediaUrl(face.file), document.baseURI).href, face.weight);
   } catch {
     throw new MediaLoadError(face.file);
   }
-  document.fonts.add(loaded);
 }
 
 /** Decoded, or null when this browser cannot decode it: that sound is then silent. */
@@ -132,11 +131,11 @@ function decodeSound(context: AudioContext, data: ArrayBuffer): Promise<AudioBuf
  * files are still fetched, so a missing one is reported the same way everywhere.
  */
 export function loadWithScreen(
-  renderer: CanvasRenderer,
+  screen: Screen,
   resources: readonly Resource[],
   font: FontDef | undefined,
   audio: AudioContext | null,
-  screen: LoadingSettings,
+  settings: LoadingSettings,
   shownAt: number,
   onProgress: (fraction: number) => void,
 ): Promise<LoadedMedia> {
@@ -158,7 +157,13 @@ export function loadWithScreen(
         pending = loadImage(resource.file);
         imagesByFile.set(resource.file, pending);
       }
-      media.images.set(resource.name, await pending);
+      const image = await pending;
+      try {
+        screen.addImage(resource.name, image);
+      } catch {
+        throw new MediaLoadError(resource.file);
+      }
+      media.images.set(resource.name, image);
     } else {
       let pending = soundsByFile.get(resource.file);
       if (!pending) {
@@ -171,11 +176,11 @@ export function loadWithScreen(
     loadedOne();
   };
   const loadFace = async ({ family, face }: { family: string; face: FontFaceDef }): Promise<void> => {
-    await loadFontFace(family, face);
+    await loadFontFace(screen, family, face);
     loadedOne();
   };
 
-  const layout = loadingLayout(screen, renderer.logicalWidth, renderer.logicalHeight);
+  const layout = loadingLayout(settings, screen.logicalWidth, screen.logicalHeight);
   let loadedAt: number | null = null;
   let failed = false;
 
@@ -193,17 +198,46 @@ export function loadWithScreen(
     const frame = (now: number): void => {
       if (failed) return;
       const t = Math.max(0, (now - shownAt) / 1000);
-      const look = loadingLook(t, loadedAt, screen);
+      const { alpha, finished } = loadingLook(t, loadedAt, settings);
       const progress = files > 0 ? done / files : 1;
-      renderer.clear(screen.background);
-      if (look.finished) {
+      const bar = settings.bar;
+      const { barX, barY, logoX, logoY } = layout;
+      const shapes: Shape[] = finished
+        ? []
+        : [
+            {
+              kind: "text",
+              text: LOGO_TEXT,
+              x: logoX,
+              y: logoY,
+              size: LOGO_SIZE,
+              colour: LOGO_COLOUR,
+              alpha,
+            },
+            {
+              kind: "rect",
+              x: barX,
+              y: barY,
+              width: bar.width,
+              height: bar.height,
+              colour: bar.colour,
+              alpha: alpha * TRACK_ALPHA,
+            },
+            {
+              kind: "rect",
+              x: barX,
+              y: barY,
+              width: bar.width * progress,
+              height: bar.height,
+              colour: bar.colour,
+              alpha,
+            },
+          ];
+      screen.drawShapes({ background: settings.background, shapes });
+      if (finished) {
         resolve(media);
         return;
       }
-      const bar = screen.bar;
-      renderer.text(LOGO_TEXT, layout.logoX, layout.logoY, LOGO_SIZE, LOGO_COLOUR, look.alpha);
-      renderer.rect(layout.barX, layout.barY, bar.width, bar.height, bar.colour, look.alpha * TRACK_ALPHA);
-      renderer.rect(layout.barX, layout.barY, bar.width * progress, bar.height, bar.colour, look.alpha);
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);

@@ -9,6 +9,7 @@
 // under a fixed number of pixels; an image that would not fit is drawn as it is.
 
 import type { Matrix } from "../core/render.ts";
+import { context2d, type NewSurface, type Surface } from "./surface.ts";
 
 /**
  * Images smaller than this on the canvas (device pixels) cost little to resample, and copying them would
@@ -66,7 +67,7 @@ export interface ScaledCopy {
   readonly x: Span;
   readonly y: Span;
   /** Null until the copy is made, and once it is dropped. */
-  canvas: HTMLCanvasElement | null;
+  canvas: Surface | null;
   /** A scale seen without a copy: the first and the last frame of the run of frames it was seen in. */
   pendingX: number;
   pendingY: number;
@@ -88,7 +89,7 @@ export class ScaledCopies {
   /** Pixels copied so far in this frame. */
   private copiedThisFrame = 0;
 
-  constructor(private readonly document: Document) {}
+  constructor(private readonly newSurface: NewSurface) {}
 
   /** Pixels held by the copies now. */
   get pixels(): number {
@@ -231,11 +232,11 @@ export class ScaledCopies {
       return false;
     }
     this.copiedThisFrame += needed;
-    const canvas = copy.canvas ?? this.document.createElement("canvas");
+    const canvas = copy.canvas ?? this.newSurface();
     // Setting the size clears the canvas and resets its context.
     canvas.width = x.length;
     canvas.height = y.length;
-    const context = canvas.getContext("2d");
+    const context = context2d(canvas);
     if (context === null) {
       drop(copy);
       return false;

@@ -5,6 +5,7 @@
 // off by under half a device pixel.
 
 import type { Matrix } from "../core/render.ts";
+import { context2d, type NewSurface, type Surface } from "./surface.ts";
 
 /** Steps per device pixel per image pixel. */
 const STEPS = 16;
@@ -19,7 +20,7 @@ const MAX_HELD_PIXELS = 500_000;
 const KEEP_FRAMES = 120;
 
 export interface SteppedCopy {
-  readonly canvas: HTMLCanvasElement;
+  readonly canvas: Surface;
   readonly source: CanvasImageSource;
   readonly step: number;
   usedFrame: number;
@@ -33,7 +34,7 @@ export class SteppedCopies {
   private madeThisFrame = 0;
   private heldPixels = 0;
 
-  constructor(private readonly document: Document) {}
+  constructor(private readonly newSurface: NewSurface) {}
 
   /** Copies held now. */
   get count(): number {
@@ -85,10 +86,10 @@ export class SteppedCopies {
     const full = (): boolean => this.held.length >= MAX_COPIES || this.heldPixels + w * h > MAX_HELD_PIXELS;
     if (full()) this.dropUnused(this.frame);
     if (full()) return null;
-    const canvas = this.document.createElement("canvas");
+    const canvas = this.newSurface();
     canvas.width = w;
     canvas.height = h;
-    const context = canvas.getContext("2d");
+    const context = context2d(canvas);
     if (context === null) return null;
     const scale = step / STEPS;
     context.imageSmoothingEnabled = true;
