@@ -362,3 +362,41 @@ test.describe("a drawing worker that cannot start", () => {
     expect(sky.slice(0, 3)).not.toEqual([0, 0, 0]);
   });
 });
+
+test("without the debug window the images are handed over to the drawing worker, which draws them", async ({
+  page,
+}) => {
+  await page.goto("/");
+  // Colours seen over a grid of the canvas: the loading screen has a handful, a scene's art many more.
+  const colours = () =>
+    page.evaluate(() => {
+      const canvas = document.getElementById("game") as HTMLCanvasElement;
+      const copy = document.createElement("canvas");
+      [copy.width, copy.height] = [canvas.width, canvas.height];
+      const context = copy.getContext("2d", { willReadFrequently: true });
+      context?.drawImage(canvas, 0, 0);
+      const seen = new Set<string>();
+      for (let x = 0.05; x < 1; x += 0.1) {
+        for (let y = 0.05; y < 1; y += 0.1) {
+          const pixel = context?.getImageData(
+            Math.floor(x * copy.width),
+            Math.floor(y * copy.height),
+            1,
+            1,
+          ).data;
+          seen.add(String(pixel?.slice(0, 3)));
+        }
+      }
+      return seen.size;
+    });
+  await expect.poll(colours, { timeout: 15_000 }).toBeGreaterThan(20);
+  const handedOver = await page.evaluate(() => {
+    try {
+      (document.getElementById("game") as HTMLCanvasElement).getContext("2d");
+      return false;
+    } catch {
+      return window.__varkhold === undefined;
+    }
+  });
+  expect(handedOver).toBe(true);
+});
