@@ -105,8 +105,9 @@ class WorkerScreen implements Screen {
   readonly faces: string[] = [];
   framesSkipped = 0;
   letterbox: Letterbox;
+  /** The faces asked for and not yet answered, by request number. */
+  private readonly faceRequests = new Map<number, { done: () => void; failed: () => void }>();
   private nextRequest = 0;
-  private readonly requests = new Map<number, { done: () => void; failed: () => void }>();
   /** The name each image was first sent under. */
   private readonly sent = new Map<ImageBitmap, string>();
 
@@ -132,20 +133,11 @@ class WorkerScreen implements Screen {
       return;
     }
     if (message.kind === "able") return;
-    const request = this.requests.get(message.request);
-    this.requests.delete(message.request);
+    const request = this.faceRequests.get(message.request);
+    this.faceRequests.delete(message.request);
     if (message.status !== null) this.faces.push(`${message.weight} ${message.status}`);
     if (message.status === "loaded") request?.done();
     else request?.failed();
-  }
-
-  /** Sends a message that the worker answers, and resolves on the answer. */
-  private ask(make: (request: number) => ToDrawWorker, transfer: Transferable[] = []): Promise<void> {
-    const request = this.nextRequest++;
-    return new Promise((done, failed) => {
-      this.requests.set(request, { done, failed: () => failed(new Error("the drawing worker refused")) });
-      this.send(make(request), transfer);
-    });
   }
 
   private place(): Letterbox {
@@ -159,7 +151,11 @@ class WorkerScreen implements Screen {
   }
 
   loadFontFace(family: string, url: string, weight: string): Promise<void> {
-    return this.ask((request) => ({ kind: "face", request, family, url, weight }));
+    const request = this.nextRequest++;
+    return new Promise((done, failed) => {
+      this.faceRequests.set(request, { done, failed: () => failed(new Error(`${url} did not load`)) });
+      this.send({ kind: "face", request, family, url, weight });
+    });
   }
 
   addImage(name: string, image: CanvasImageSource): void {
