@@ -37,6 +37,29 @@ describe("draw list", () => {
     expect(list.items.map((i) => i.kind)).toEqual(["image", "image", "text", "image", "image", "image"]);
   });
 
+  it("keeps a long layer in draw order then scene order, frame after frame as draw orders change", () => {
+    const h = testGame({ types: [BOX] });
+    const s = h.scene.live;
+    // Each box's x names it in the list; all of them are on screen.
+    const boxes = Array.from({ length: 400 }, (_, i) => s.create("box", i * 1.5, 100) as Sprite);
+    const layouts: ((i: number) => number)[] = [
+      () => 0,
+      (i) => (i % 7 === 0 ? -1 : 0),
+      (i) => -i,
+      (i) => (i * 37) % 11,
+    ];
+    for (const zOf of layouts) {
+      boxes.forEach((box, i) => {
+        box.z = zOf(i);
+      });
+      const expected = boxes
+        .map((box, i) => ({ x: box.x, z: box.z, i }))
+        .sort((a, b) => a.z - b.z || a.i - b.i)
+        .map((b) => b.x);
+      expect(h.game.drawList().items.map((item) => item.transform[4])).toEqual(expected);
+    }
+  });
+
   it("maps a mirrored, turned and scaled sprite's image through its camera to the screen", () => {
     const h = testGame({ types: [BOX], instances: [place("box", 100, 50)] });
     const box = h.scene.live.first("box") as Sprite;

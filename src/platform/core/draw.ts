@@ -18,6 +18,27 @@ function byDrawOrder(a: LiveObject, b: LiveObject): number {
   return a.z - b.z || a.serial - b.serial;
 }
 
+/**
+ * Sorts `items[from, to)` by draw order through `scratch`, kept from frame to frame: a merge sort, which
+ * leaves halves already in order as they are (a layer is in scene order, mostly its draw order too) and,
+ * unlike `Array.prototype.sort`, makes no copy of the list each time.
+ */
+function sortByDrawOrder(items: LiveObject[], scratch: LiveObject[], from: number, to: number): void {
+  if (to - from < 2) return;
+  const mid = (from + to) >> 1;
+  sortByDrawOrder(items, scratch, from, mid);
+  sortByDrawOrder(items, scratch, mid, to);
+  if (byDrawOrder(items[mid - 1], items[mid]) <= 0) return;
+  for (let k = from; k < to; k++) scratch[k] = items[k];
+  let i = from;
+  let j = mid;
+  let k = from;
+  while (i < mid && j < to)
+    items[k++] = byDrawOrder(scratch[j], scratch[i]) < 0 ? scratch[j++] : scratch[i++];
+  while (i < mid) items[k++] = scratch[i++];
+  while (j < to) items[k++] = scratch[j++];
+}
+
 export class DrawListBuilder {
   private readonly items: DrawItem[] = [];
   private readonly list: { background: DrawList["background"]; items: readonly DrawItem[] } = {
@@ -31,6 +52,8 @@ export class DrawListBuilder {
    * array emptied and refilled, or shared by layers of different sizes, would shrink and regrow.
    */
   private readonly picked: LiveObject[][] = [];
+  /** Room for the draw-order sort, as long as the longest layer yet. */
+  private readonly scratch: LiveObject[] = [];
 
   constructor(private readonly settings: ProjectSettings) {}
 
@@ -66,7 +89,7 @@ export class DrawListBuilder {
         picked[n++] = o;
       }
       picked.length = n;
-      picked.sort(byDrawOrder);
+      sortByDrawOrder(picked, this.scratch, 0, n);
       for (const o of picked) {
         const alpha = o.opacity / 255;
         if (o.kind === "sprite") {
