@@ -1,8 +1,8 @@
 // The drawing worker: it owns the game's canvas once the page has handed it over (screen.ts) and draws
-// what the page sends, with the same CanvasRenderer the page would use. Game frames are drawn at the
-// worker's own animation frames, the newest one each time, so that the picture keeps the display's pace
-// and a frame that comes while another waits replaces it rather than queue up. Where a worker has no
-// animation frames, each game frame is drawn as it comes.
+// what the page sends, with the same CanvasRenderer the page would use. A game frame is drawn as soon as
+// the worker has read every message that came before it: a frame that comes while another waits (the
+// worker was still drawing) replaces it rather than queue up behind it. The browser shows the canvas as
+// it stands when a drawing is done.
 
 import type { DrawList } from "../core/render.ts";
 import { CanvasRenderer } from "./canvas.ts";
@@ -13,13 +13,12 @@ interface WorkerScope {
   onmessage: ((event: MessageEvent<ToDrawWorker>) => void) | null;
   postMessage(message: FromDrawWorker): void;
   fonts?: FontFaceSet;
-  requestAnimationFrame?: (callback: () => void) => number;
 }
 
 const scope = globalThis as unknown as WorkerScope;
 let renderer: CanvasRenderer | null = null;
 const images = new Map<string, CanvasImageSource>();
-/** The newest game frame not yet drawn, whether a drawing is asked for, and the frames replaced unseen. */
+/** The newest game frame not yet drawn, whether its drawing is on the way, and the frames replaced unseen. */
 let waiting: DrawList | null = null;
 let asked = false;
 let skipped = 0;
@@ -32,13 +31,16 @@ function drawWaiting(): void {
   scope.postMessage({ kind: "drawn", skipped });
 }
 
+/** A message to itself, queued behind the messages that have already come, starts the drawing. */
+const later = new MessageChannel();
+later.port1.onmessage = drawWaiting;
+
 function frameCame(list: DrawList): void {
   if (waiting !== null) skipped++;
   waiting = list;
-  if (scope.requestAnimationFrame === undefined) drawWaiting();
-  else if (!asked) {
+  if (!asked) {
     asked = true;
-    scope.requestAnimationFrame(drawWaiting);
+    later.port2.postMessage(0);
   }
 }
 
