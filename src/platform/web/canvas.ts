@@ -1,9 +1,11 @@
 // The Canvas 2D renderer, on the page's canvas or on one handed to a worker: it draws a DrawList in the
 // canvas's backing store (the letterboxed picture × device pixel ratio): the background colour, then every
 // item through its matrix composed with the screen's scale. Drawing starts at the last opaque image that
-// covers the whole canvas (the sky), which hides the background and everything before it. Images that fall wholly off the canvas are skipped; large
-// images drawn scaled are drawn from copies at that scale (scaled-copies.ts). Canvas state (alpha, font,
-// fill colour) is only set when it changes, and the texts that name fonts and colours are made once.
+// covers the whole canvas (the sky), which hides the background and everything before it. Images that fall
+// wholly off the canvas are skipped; large images drawn scaled are drawn from copies at that scale
+// (scaled-copies.ts), small ones evenly scaled from copies at a step of scale (stepped-copies.ts). Canvas
+// state (alpha, font, fill colour) is only set when it changes, and the texts that name fonts and colours
+// are made once.
 
 import type { FontDef, Rgb } from "../core/data.ts";
 import type { DrawList, Matrix } from "../core/render.ts";

@@ -9,7 +9,7 @@
 // under a fixed number of pixels; an image that would not fit is drawn as it is.
 
 import type { Matrix } from "../core/render.ts";
-import { context2d, type NewSurface, type Surface } from "./surface.ts";
+import { context2d, type NewSurface, release, type Surface } from "./surface.ts";
 
 /**
  * Images smaller than this on the canvas (device pixels) cost little to resample, and copying them would
@@ -269,12 +269,9 @@ export class ScaledCopies {
     return true;
   }
 }
+
 function drop(copy: ScaledCopy): void {
-  if (copy.canvas !== null) {
-    // A canvas's pixels are freed with its size, not with the last reference to it.
-    copy.canvas.width = 0;
-    copy.canvas.height = 0;
-  }
+  if (copy.canvas !== null) release(copy.canvas);
   copy.canvas = null;
   copy.x.length = 0;
   copy.y.length = 0;
