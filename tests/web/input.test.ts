@@ -1,13 +1,13 @@
 // The browser's input adapter against the headless harness's scripted input: one table of event sequences,
-// fed once as DOM events through `bindInput` (a letterboxed 1280 × 800 window) and once as the harness's
-// calls, must give the same frames, and the frames a player expects.
+// fed once as DOM events through `bindInput` (a letterboxed 1280 × 800 window, tests/support/browser-input.ts)
+// and once as the harness's calls, must give the same frames, and the frames a player expects.
 
 import { describe, expect, it } from "vitest";
 import type { Vec } from "../../src/platform/core/data.ts";
 import { type InputFrame, type InputSource, OFFSCREEN } from "../../src/platform/core/ports.ts";
 import { ScriptedInput } from "../../src/platform/headless/ports.ts";
-import { bindInput, keyNameFromCode } from "../../src/platform/web/input.ts";
-import { fitLetterbox } from "../../src/platform/web/letterbox.ts";
+import { keyNameFromCode } from "../../src/platform/web/input.ts";
+import { FakeBrowser } from "../support/browser-input.ts";
 
 type Step =
   | { key: string; down: boolean; repeat?: boolean }
@@ -53,62 +53,16 @@ function frames(source: InputSource, steps: readonly Step[], apply: (step: Exclu
   return seen;
 }
 
-/** The logical 640 × 360 screen shown at 1280 × 720 between bars 40 px high. */
-const BOX = fitLetterbox(1280, 800, 640, 360, 1);
-
-function event(type: string, fields: Record<string, unknown>): Event {
-  return Object.assign(new Event(type, { cancelable: true }), fields);
-}
-
 function throughBrowser(steps: readonly Step[]): FrameRecord[] {
-  const page = Object.assign(new EventTarget(), {
-    navigator: { maxTouchPoints: 5 },
-    document: Object.assign(new EventTarget(), { hidden: false }),
-    focus() {},
+  const browser = new FakeBrowser(true);
+  const seen = frames(browser.state, steps, (step) => {
+    if (step === "blur") browser.blur();
+    else if (step === "hide" || step === "show") browser.visible(step === "show");
+    else if ("key" in step) browser.key(step.key, step.down, step.repeat);
+    else if ("mouse" in step) browser.mouse(step.mouse, step.x, step.y);
+    else browser.finger(step.finger, step.touch, step.x, step.y);
   });
-  const surface = Object.assign(new EventTarget(), { setPointerCapture() {} });
-  const binding = bindInput(
-    page as unknown as Window,
-    surface as unknown as HTMLElement,
-    () => BOX,
-    640,
-    360,
-  );
-  let buttons = 0;
-  const pointer = (type: string, fields: Record<string, unknown>, x: number, y: number) =>
-    surface.dispatchEvent(
-      event(type, { clientX: x * BOX.scale + BOX.left, clientY: y * BOX.scale + BOX.top, ...fields }),
-    );
-  const touchEvents = {
-    start: "pointerdown",
-    move: "pointermove",
-    end: "pointerup",
-    cancel: "pointercancel",
-  };
-  const seen = frames(binding.state, steps, (step) => {
-    if (step === "blur") page.dispatchEvent(new Event("blur"));
-    else if (step === "hide" || step === "show") {
-      page.document.hidden = step === "hide";
-      page.document.dispatchEvent(new Event("visibilitychange"));
-    } else if ("key" in step) {
-      const code = `Key${step.key.toUpperCase()}`;
-      page.dispatchEvent(event(step.down ? "keydown" : "keyup", { code, repeat: step.repeat ?? false }));
-    } else if ("mouse" in step) {
-      if (step.mouse === "down") buttons = 1;
-      if (step.mouse === "up") buttons = 0;
-      const type = { move: "pointermove", down: "pointerdown", up: "pointerup" }[step.mouse];
-      pointer(
-        type,
-        { pointerType: "mouse", pointerId: 1, button: step.mouse === "move" ? -1 : 0, buttons },
-        step.x,
-        step.y,
-      );
-    } else {
-      const fields = { pointerType: "touch", pointerId: 100 + step.finger, button: 0, buttons: 1 };
-      pointer(touchEvents[step.touch], fields, step.x, step.y);
-    }
-  });
-  binding.detach();
+  browser.detach();
   return seen;
 }
 
