@@ -48,8 +48,7 @@ describe("virtual stick", () => {
     // Only the finger numbered 3 is near: it holds the knob.
     expect(knobOffset(b, centre)).toEqual({ x: 10, y: 20 });
     b.g.input.touchEnd(away);
-    // The game sees the lifted finger once more; then its number 2 is free for the next finger.
-    b.step();
+    // Its number 2 is free as it lifts: a finger landing before the next frame takes it.
     const later = b.g.input.touchStart(centre.x - 20, centre.y - 5);
     expect(later).toBe(2);
     b.step();
@@ -68,7 +67,7 @@ describe("virtual stick", () => {
     expect(knobOffset(b, centre)).toEqual({ x: 0, y: -25 });
   });
 
-  it("returns to rest in the frame its cursor leaves, the one after the lifting is seen, also while paused", () => {
+  it("returns to rest in the first frame after the finger lifts, also while paused", () => {
     const { b, centre } = stickBattle();
     const finger = b.g.input.touchStart(centre.x + 40, centre.y);
     b.step();
@@ -78,9 +77,6 @@ describe("virtual stick", () => {
     b.frames(2);
     expect(knobOffset(b, centre)).toEqual({ x: 0, y: 45 });
     b.g.input.touchEnd(finger);
-    // The frame that sees the lifting still sees the finger where it was.
-    b.step();
-    expect(knobOffset(b, centre)).toEqual({ x: 0, y: 45 });
     b.step();
     expect(knobOffset(b, centre)).toEqual({ x: 0, y: 0 });
   });

@@ -89,7 +89,7 @@ describe("player's life bar and missile counters", () => {
 });
 
 describe("touch cursors", () => {
-  it("follow the touches numbered 2 and 3 only, and leave the screen once the lifting has been seen", () => {
+  it("follow the touches numbered 2 and 3 only, and leave the screen in the first frame after the lifting", () => {
     const b = startBattle({ touchScreen: true });
     b.step();
     const first = b.g.input.touchStart(100, 120);
@@ -103,19 +103,13 @@ describe("touch cursors", () => {
     expect(third).toBe(4);
     b.g.input.touchMove(third, 510, 310);
     b.g.input.touchEnd(first);
-    // The frame that sees the lifting still sees the finger where it was; the next one does not.
-    b.step();
-    expect(cursors(b)).toEqual([
-      [0, 100, 120],
-      [1, 400, 200],
-    ]);
     b.step();
     expect(cursors(b)).toEqual([
       [0, OFFSCREEN.x, OFFSCREEN.y],
       [1, 400, 200],
     ]);
     b.g.input.touchEnd(second);
-    b.frames(2);
+    b.step();
     expect(cursors(b).every(([, x, y]) => x === OFFSCREEN.x && y === OFFSCREEN.y)).toBe(true);
   });
 

@@ -25,22 +25,33 @@ describe("touch numbers", () => {
     expect(present(input.poll())).toEqual({ 2: [11, 12], 3: [20, 20], 4: [30, 30] });
 
     input.touchEnd(102);
-    // The lifted touch is still seen in the frame that follows, then its number is free.
-    expect(present(input.poll())).toEqual({ 2: [11, 12], 3: [20, 20], 4: [30, 30] });
+    // The lifted touch is gone from the next frame on, and its number is free at once.
     expect(present(input.poll())).toEqual({ 2: [11, 12], 4: [30, 30] });
     expect(input.touchStart(104, 40, 40)).toBe(3);
     expect(input.touchStart(105, 50, 50)).toBe(5);
     expect(present(input.poll())).toEqual({ 2: [11, 12], 3: [40, 40], 4: [30, 30], 5: [50, 50] });
   });
 
-  it("does not hand out a number lifted in this frame before the game has seen it lifted", () => {
+  it.each([
+    {
+      name: "a finger that a frame has seen is gone from the next frame, and one put back at once takes its number",
+      seenFirst: true,
+      frames: [{ 2: [6, 6] }, { 2: [6, 6] }],
+      number: 2,
+    },
+    {
+      name: "a finger down and up between two frames is seen by the next one only, its number taken until then",
+      seenFirst: false,
+      frames: [{ 2: [5, 5], 3: [6, 6] }, { 3: [6, 6] }],
+      number: 3,
+    },
+  ])("$name", ({ seenFirst, frames, number }) => {
     const input = new InputState(true);
     input.touchStart(1, 5, 5);
-    input.poll();
+    if (seenFirst) expect(present(input.poll())).toEqual({ 2: [5, 5] });
     input.touchEnd(1);
-    expect(input.touchStart(2, 6, 6)).toBe(3);
-    expect(present(input.poll())).toEqual({ 2: [5, 5], 3: [6, 6] });
-    expect(present(input.poll())).toEqual({ 3: [6, 6] });
+    expect(input.touchStart(2, 6, 6)).toBe(number);
+    expect([present(input.poll()), present(input.poll())]).toEqual(frames);
   });
 
   it("reads an absent touch far off the screen, and a browser pointer id reused after lifting as a new touch", () => {
@@ -119,6 +130,107 @@ describe("latching between frames", () => {
     const second = input.poll();
     expect([second.leftDown, second.leftPressed, second.leftReleased]).toEqual([false, false, false]);
   });
+
+  it.each<{ name: string; before?: Step; between: Step; first: unknown[] }>([
+    {
+      name: "a press and a move: the press's place",
+      between: (i) => {
+        i.pointerMove(30, 40);
+        i.pointerDown();
+        i.pointerMove(300, 200);
+      },
+      first: [{ x: 30, y: 40 }, true, true, false],
+    },
+    {
+      name: "a press, a release and a move: the click's place",
+      between: (i) => {
+        mouseTap(i);
+        i.pointerMove(300, 200);
+      },
+      first: [{ x: 30, y: 40 }, true, true, true],
+    },
+    {
+      name: "a release of a held button and a move: the release's place",
+      before: (i) => {
+        i.pointerMove(10, 10);
+        i.pointerDown();
+      },
+      between: (i) => {
+        i.pointerMove(30, 40);
+        i.pointerUp();
+        i.pointerMove(300, 200);
+      },
+      first: [{ x: 30, y: 40 }, false, false, true],
+    },
+    {
+      name: "a release, then a press elsewhere: the release's place",
+      before: (i) => {
+        i.pointerMove(30, 40);
+        i.pointerDown();
+      },
+      between: (i) => {
+        i.pointerUp();
+        i.pointerMove(300, 200);
+        i.pointerDown();
+      },
+      first: [{ x: 30, y: 40 }, true, true, true],
+    },
+    {
+      name: "a move of a held button: where it is now",
+      before: (i) => i.pointerDown(),
+      between: (i) => i.pointerMove(300, 200),
+      first: [{ x: 300, y: 200 }, true, false, false],
+    },
+    {
+      name: "a finger's tap and a second finger landing elsewhere: the tap's place",
+      between: (i) => {
+        touchTap(i);
+        i.touchStart(10, 300, 200);
+      },
+      first: [{ x: 30, y: 40 }, true, true, true],
+    },
+    {
+      name: "two fingers landing: where the newest landed",
+      between: (i) => {
+        i.touchStart(9, 30, 40);
+        i.touchStart(10, 300, 200);
+      },
+      first: [{ x: 300, y: 200 }, true, true, false],
+    },
+    {
+      name: "a press, a drag and a release: the release's place",
+      between: (i) => {
+        i.pointerMove(10, 10);
+        i.pointerDown();
+        i.pointerMove(30, 40);
+        i.pointerUp();
+        i.pointerMove(300, 200);
+      },
+      first: [{ x: 30, y: 40 }, true, true, true],
+    },
+    {
+      name: "a finger landing and moving: where it landed",
+      between: (i) => {
+        i.touchStart(9, 30, 40);
+        i.touchMove(9, 300, 200);
+      },
+      first: [{ x: 30, y: 40 }, true, true, false],
+    },
+  ])(
+    "the frame that sees a press or a release sees the pointer at it, after $name",
+    ({ before, between, first }) => {
+      const input = new InputState(false);
+      if (before) {
+        before(input);
+        input.poll();
+      }
+      between(input);
+      const frame = input.poll();
+      expect([frame.pointer, frame.leftDown, frame.leftPressed, frame.leftReleased]).toEqual(first);
+      // The next frame sees it where it has gone since.
+      expect(input.poll().pointer).toEqual({ x: 300, y: 200 });
+    },
+  );
 
   it("shows a held button down in every frame and pressed only in the first", () => {
     const input = new InputState(false);

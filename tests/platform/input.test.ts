@@ -52,28 +52,33 @@ describe("scripted input", () => {
     expect(seen).toEqual(frames);
   });
 
-  it("numbers touches from 2, taking the lowest free identifier once the game has seen a lifted one go", () => {
+  it("numbers touches from 2, the lowest free number, a seen touch's number free as soon as it lifts", () => {
     const input = new ScriptedInput(true);
     const a = input.touchStart(10, 10);
     const b = input.touchStart(20, 20);
+    input.poll();
     input.touchEnd(a);
-    // Touch 2 was lifted in this frame: the game sees it once more, so its number is not free yet.
+    // Touch 2 was seen: it is gone at once, and the next finger takes its number.
     const c = input.touchStart(30, 30);
     let f = input.poll();
-    expect([a, b, c]).toEqual([2, 3, 4]);
-    expect([f.touch(2), f.touch(3), f.touch(4)]).toEqual([v(10, 10), v(20, 20), v(30, 30)]);
-    const d = input.touchStart(40, 40);
-    input.touchEnd(b);
+    expect([a, b, c]).toEqual([2, 3, 2]);
+    expect([f.touch(2), f.touch(3), f.touch(4)]).toEqual([v(30, 30), v(20, 20), OFFSCREEN]);
+    // A quick tap no frame has seen keeps its number for the one frame that sees it.
+    const tap = input.touchStart(40, 40);
+    input.touchEnd(tap);
+    const d = input.touchStart(50, 50);
+    input.touchMove(tap, 45, 45);
     f = input.poll();
-    expect(d).toBe(2);
-    expect([f.touch(2), f.touch(3), f.touch(4), f.touch(7)]).toEqual([
-      v(40, 40),
-      v(20, 20),
+    expect([tap, d]).toEqual([4, 5]);
+    expect([f.touch(2), f.touch(3), f.touch(4), f.touch(5), f.touch(7)]).toEqual([
       v(30, 30),
+      v(20, 20),
+      v(40, 40),
+      v(50, 50),
       OFFSCREEN,
     ]);
     f = input.poll();
-    expect([f.touch(2), f.touch(3), f.touch(4)]).toEqual([v(40, 40), OFFSCREEN, v(30, 30)]);
+    expect([f.touch(4), f.touch(5)]).toEqual([OFFSCREEN, v(50, 50)]);
   });
 
   it("makes the most recently started touch the pointer; only its lifting releases the left button", () => {

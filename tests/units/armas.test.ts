@@ -83,15 +83,11 @@ describe.each(RATES)("fire rate at $label", ({ dt }) => {
     expect(together.length).toBeGreaterThan(0);
     expect(together.every((s) => s.kind === "bala_helicoptero")).toBe(true);
     b.g.input.touchEnd(gunFinger);
-    // The frame that sees the gun finger lifted still sees it on the button (and may fire); frames count on.
-    const shots = [
-      ...together,
-      ...recordShots(b, 0.5).map((s) => ({ ...s, frame: s.frame + framesFor(1, dt) })),
-    ];
-    const firstMissile = shots.findIndex((s) => s.kind === "misil_a");
-    expect(firstMissile).toBeGreaterThan(0);
-    expect(shots.slice(0, firstMissile).every((s) => s.kind === "bala_helicoptero")).toBe(true);
-    expect(shots[firstMissile].frame - shots[firstMissile - 1].frame).toBe(framesFor(0.4, dt));
+    // No bullet once the gun finger has lifted; frames count on from the last one.
+    const after = recordShots(b, 0.5).map((s) => ({ ...s, frame: s.frame + framesFor(1, dt) }));
+    expect(after.map((s) => s.kind)).toContain("misil_a");
+    expect(after.every((s) => s.kind === "misil_a")).toBe(true);
+    expect(after[0].frame - together[together.length - 1].frame).toBe(framesFor(0.4, dt));
   });
 
   it("both missile buttons held launch every missile A, 0.4 s apart, then the missiles B", () => {
@@ -270,7 +266,7 @@ describe("gun loop and muzzle flash", () => {
     expect(played(b, GUN_LOOP)).toBe(1);
   });
 
-  it("on a touch screen the loop plays while a finger rests on the gun button and stops once it is gone", () => {
+  it("on a touch screen the loop plays while a finger rests on the gun button and stops as it lifts", () => {
     const b = armed({ touchScreen: true });
     const gun = buttonAt(b, "boton_disparar_metralleta");
     const finger = b.g.input.touchStart(gun.x, gun.y);
@@ -278,9 +274,6 @@ describe("gun loop and muzzle flash", () => {
     expect(shots.length).toBe(6);
     expect(played(b, GUN_LOOP)).toBe(1);
     b.g.input.touchEnd(finger);
-    // The frame that sees the lifting still sees the finger on the button; the next one does not.
-    b.step();
-    expect(b.g.audio.channel(11).playing).toBe(true);
     b.step();
     expect(b.g.audio.channel(11).playing).toBe(false);
   });

@@ -122,8 +122,8 @@ describe.each(RATES)("turning at $label", ({ dt }) => {
     const second = b.g.input.touchStart(at.x + 2, at.y);
     expect(turns(b, 2)).toEqual([1]);
     b.g.input.touchEnd(second);
-    // The lifted finger is seen on the button once more; its cursor leaves it in the frame after, which
-    // starts the ready look again.
-    expect(turns(b, 2)[0]).toBe(2 + framesToEnd(0, dt));
+    // The lifted finger's cursor leaves the button in the first frame after, which starts the ready look
+    // again.
+    expect(turns(b, 2)[0]).toBe(1 + framesToEnd(0, dt));
   });
 });

@@ -117,7 +117,7 @@ describe("the browser and the harness see the same frames", () => {
       ],
     },
     {
-      name: "a finger that lands in the frame another lifts takes number 3; 2 is free after the lifting was seen",
+      name: "a finger that lands in the frame a seen one lifts takes its number 2; that frame sees the release",
       steps: [
         { finger: 1, touch: "start", x: 50, y: 300 },
         "frame",
@@ -129,13 +129,8 @@ describe("the browser and the harness see the same frames", () => {
       ],
       expected: [
         { ...idle(at(50, 300), { 2: at(50, 300) }), down: true, pressed: true },
-        {
-          ...idle(at(600, 40), { 2: at(50, 300), 3: at(600, 40) }),
-          down: true,
-          pressed: true,
-          released: true,
-        },
-        { ...idle(at(500, 40), { 2: at(500, 40), 3: at(600, 40) }), down: true, pressed: true },
+        { ...idle(at(50, 300), { 2: at(600, 40) }), down: true, pressed: true, released: true },
+        { ...idle(at(500, 40), { 2: at(600, 40), 3: at(500, 40) }), down: true, pressed: true },
       ],
     },
     {
@@ -155,9 +150,9 @@ describe("the browser and the harness see the same frames", () => {
       ],
       expected: [
         { ...idle(at(600, 30), { 2: at(60, 300), 3: at(600, 30) }), down: true, pressed: true },
-        { ...idle(at(600, 30), { 2: at(80, 290), 3: at(600, 30) }), down: true },
+        { ...idle(at(600, 30), { 3: at(600, 30) }), down: true },
         { ...idle(at(610, 35), { 3: at(610, 35) }), down: true },
-        { ...idle(at(612, 36), { 3: at(612, 36) }), released: true },
+        { ...idle(at(612, 36)), released: true },
         idle(at(612, 36)),
       ],
     },
@@ -168,11 +163,9 @@ describe("the browser and the harness see the same frames", () => {
         "frame",
         { finger: 1, touch: "cancel", x: 100, y: 100 },
         "frame",
-        "frame",
       ],
       expected: [
         { ...idle(at(100, 100), { 2: at(100, 100) }), down: true, pressed: true },
-        idle(at(100, 100), { 2: at(100, 100) }),
         idle(at(100, 100)),
       ],
     },
@@ -195,6 +188,31 @@ describe("the browser and the harness see the same frames", () => {
         { ...idle(at(31, 41)), down: true, pressed: true },
         { ...idle(at(200, 100)), down: true },
         { ...idle(at(210, 110)), released: true },
+      ],
+    },
+    {
+      name: "the frame that sees a mouse press or release sees the pointer where it happened, not moved on",
+      steps: [
+        { mouse: "move", x: 30, y: 40 },
+        { mouse: "down", x: 30, y: 40 },
+        { mouse: "move", x: 200, y: 100 },
+        "frame",
+        "frame",
+        { mouse: "up", x: 210, y: 110 },
+        { mouse: "move", x: 400, y: 300 },
+        "frame",
+        { mouse: "down", x: 50, y: 60 },
+        { mouse: "up", x: 50, y: 60 },
+        { mouse: "move", x: 500, y: 20 },
+        "frame",
+        "frame",
+      ],
+      expected: [
+        { ...idle(at(30, 40)), down: true, pressed: true },
+        { ...idle(at(200, 100)), down: true },
+        { ...idle(at(210, 110)), released: true },
+        { ...idle(at(50, 60)), down: true, pressed: true, released: true },
+        idle(at(500, 20)),
       ],
     },
     {

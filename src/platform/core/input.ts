@@ -3,10 +3,14 @@
 // adapter feeds it from Pointer and Keyboard Events, the headless harness from a test's script, so both see
 // the same frames for the same events.
 //
-// Touches are numbered from 2 upward, each new one taking the lowest free number; a lifted touch is still
-// seen in the next frame and its number is free only after that. The most recently started touch is the
-// pointer and its lifting releases the left button. A key's auto-repeat changes nothing, and letting go of
-// everything (focus lost, page hidden) reports no release.
+// Touches are numbered from 2 upward, each new one taking the lowest free number. A lifted touch that a frame
+// has seen is gone from the next frame on and its number is free at once, so a thumb put back within one
+// frame gets its number again; only a touch that starts and ends between two frames is kept for the next
+// frame, so a quick tap still acts once. The most recently started touch is the pointer and its lifting
+// releases the left button. The frame that sees a release sees the pointer where the first release happened,
+// so a click is never lost to a move that follows it; a frame with presses and no release sees it where the
+// last press happened. A key's auto-repeat changes nothing, and letting go of everything (focus lost, page
+// hidden) reports no release.
 
 import type { Vec } from "./data.ts";
 import { type InputFrame, type InputSource, OFFSCREEN } from "./ports.ts";
@@ -20,7 +24,9 @@ interface TouchEntry {
   id: number;
   x: number;
   y: number;
-  /** Lifted since the last poll: still seen in the next frame, then its number is free again. */
+  /** A frame has seen it: once lifted it is gone at once. */
+  seen: boolean;
+  /** Started and lifted since the last poll: seen by the next frame only, its number taken until then. */
   ended: boolean;
 }
 
@@ -52,6 +58,9 @@ export class InputState implements InputSource {
   private leftHeld = false;
   private pressedSincePoll = false;
   private releasedSincePoll = false;
+  /** Where the pointer was at the first release and at the last press since the last poll. */
+  private releasedAt: Vec | null = null;
+  private pressedAt: Vec | null = null;
   private touches: TouchEntry[] = [];
   /** The pointerId of the touch that is the pointer, while it is down. */
   private pointerTouch: number | null = null;
@@ -86,12 +95,12 @@ export class InputState implements InputSource {
   /** A finger landed; returns the number the game knows it by. */
   touchStart(pointerId: number, x: number, y: number): number {
     const id = this.lowestFreeId();
-    this.touches.push({ pointerId, id, x, y, ended: false });
+    this.touches.push({ pointerId, id, x, y, seen: false, ended: false });
     this.pointerTouch = pointerId;
-    this.pointer.x = x;
-    this.pointer.y = y;
+    this.pointerMove(x, y);
     this.leftHeld = true;
     this.pressedSincePoll = true;
+    this.pressedAt = { x, y };
     return id;
   }
 
@@ -120,6 +129,8 @@ export class InputState implements InputSource {
     this.leftHeld = false;
     this.pressedSincePoll = false;
     this.releasedSincePoll = false;
+    this.releasedAt = null;
+    this.pressedAt = null;
     this.touches = [];
     this.pointerTouch = null;
   }
@@ -129,9 +140,10 @@ export class InputState implements InputSource {
     for (const key of this.tappedKeys) keys.add(key);
     const touches = new Map<number, Vec>();
     for (const entry of this.touches) touches.set(entry.id, { x: entry.x, y: entry.y });
+    const pointer = this.releasedAt ?? this.pressedAt ?? this.pointer;
     const frame = new FrameSnapshot(
       this.touchScreen,
-      { x: this.pointer.x, y: this.pointer.y },
+      { x: pointer.x, y: pointer.y },
       this.leftHeld || this.pressedSincePoll,
       this.pressedSincePoll,
       this.releasedSincePoll,
@@ -141,16 +153,23 @@ export class InputState implements InputSource {
     this.tappedKeys.clear();
     this.pressedSincePoll = false;
     this.releasedSincePoll = false;
+    this.releasedAt = null;
+    this.pressedAt = null;
     if (this.touches.some((entry) => entry.ended))
       this.touches = this.touches.filter((entry) => !entry.ended);
+    for (const entry of this.touches) entry.seen = true;
     return frame;
   }
 
-  /** Marks a live touch lifted; true when it was the pointer's, which then is no touch's. */
+  /**
+   * Ends a live touch: one a frame has seen goes at once, one no frame has seen is kept for the next. True
+   * when it was the pointer's, which then is no touch's.
+   */
   private endTouch(pointerId: number): boolean {
     const entry = this.liveTouch(pointerId);
     if (!entry) return false;
-    entry.ended = true;
+    if (entry.seen) this.touches = this.touches.filter((other) => other !== entry);
+    else entry.ended = true;
     if (pointerId !== this.pointerTouch) return false;
     this.pointerTouch = null;
     return true;
@@ -159,8 +178,14 @@ export class InputState implements InputSource {
   private setLeft(down: boolean): void {
     if (down === this.leftHeld) return;
     this.leftHeld = down;
-    if (down) this.pressedSincePoll = true;
-    else this.releasedSincePoll = true;
+    const at = { x: this.pointer.x, y: this.pointer.y };
+    if (down) {
+      this.pressedSincePoll = true;
+      this.pressedAt = at;
+    } else {
+      this.releasedSincePoll = true;
+      this.releasedAt ??= at;
+    }
   }
 
   private liveTouch(pointerId: number): TouchEntry | undefined {
