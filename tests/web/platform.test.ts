@@ -1,18 +1,39 @@
 import { describe, expect, it } from "vitest";
-import { type HostBridge, WebAnalytics, WebPlatform } from "../../src/platform/web/platform.ts";
+import {
+  type HostBridge,
+  type PlatformPage,
+  WebAnalytics,
+  WebPlatform,
+} from "../../src/platform/web/platform.ts";
 
-function page(host?: HostBridge) {
+interface PageShape {
+  host?: HostBridge;
+  /** Pages in the tab's history, this one included. */
+  history?: number;
+  /** Whether a script opened this window. */
+  opened?: boolean;
+}
+
+function page({ host, history = 1, opened: byScript = false }: PageShape = {}) {
   const opened: unknown[][] = [];
   let quits = 0;
-  const window = {
+  let closes = 0;
+  const notice = { hidden: true };
+  const window: PlatformPage = {
     VarkholdHost: host,
+    opener: byScript ? {} : null,
+    history: { length: history },
+    document: { getElementById: (id) => (id === "ended" ? notice : null) },
     open: (...args: unknown[]) => {
       opened.push(args);
       return null;
     },
+    close: () => {
+      closes++;
+    },
   };
   const platform = new WebPlatform(window, () => quits++);
-  return { platform, opened, quits: () => quits };
+  return { platform, opened, quits: () => quits, closes: () => closes, notice };
 }
 
 describe("outside links", () => {
@@ -24,14 +45,14 @@ describe("outside links", () => {
 
   it("go through the host app's bridge when it offers one", () => {
     const links: string[] = [];
-    const { platform, opened } = page({ openLink: (url) => links.push(url) });
+    const { platform, opened } = page({ host: { openLink: (url) => links.push(url) } });
     platform.openLink("https://example.com/store");
     expect([links, opened]).toEqual([["https://example.com/store"], []]);
   });
 
   it.each([["javascript:alert(1)"], ["file:///etc/hosts"], [""]])("never open %j", (url) => {
     const links: string[] = [];
-    const bridged = page({ openLink: (u) => links.push(u) });
+    const bridged = page({ host: { openLink: (u) => links.push(u) } });
     const plain = page();
     bridged.platform.openLink(url);
     plain.platform.openLink(url);
@@ -40,8 +61,10 @@ describe("outside links", () => {
 
   it("change nothing in the game when the browser refuses", () => {
     const { platform } = page({
-      openLink: () => {
-        throw new Error("blocked");
+      host: {
+        openLink: () => {
+          throw new Error("blocked");
+        },
       },
     });
     expect(() => platform.openLink("https://example.com/")).not.toThrow();
@@ -49,29 +72,54 @@ describe("outside links", () => {
 });
 
 describe("quitting", () => {
+  const closesApp: HostBridge = { quit: () => {} };
+  const fails: HostBridge = {
+    quit: () => {
+      throw new Error("no");
+    },
+  };
+  const linksOnly: HostBridge = { openLink: () => {} };
   it.each([
-    { name: "no host", host: undefined, hostQuits: 0, pageStops: 1 },
-    { name: "a host that closes the app", host: "closes", hostQuits: 1, pageStops: 0 },
-    { name: "a host that fails to", host: "throws", hostQuits: 1, pageStops: 1 },
-    { name: "a host without quit", host: "links only", hostQuits: 0, pageStops: 1 },
-  ])("with $name", ({ host, hostQuits, pageStops }) => {
+    {
+      name: "a host that closes the app",
+      host: closesApp,
+      history: 3,
+      opened: false,
+      ends: false,
+      closes: 0,
+    },
+    { name: "a host that fails to", host: fails, history: 3, opened: false, ends: true, closes: 0 },
+    { name: "a host without quit", host: linksOnly, history: 1, opened: false, ends: true, closes: 1 },
+    {
+      name: "a tab with no page before it",
+      host: undefined,
+      history: 1,
+      opened: false,
+      ends: true,
+      closes: 1,
+    },
+    { name: "a tab with pages before it", host: undefined, history: 3, opened: false, ends: true, closes: 0 },
+    { name: "a window a script opened", host: undefined, history: 3, opened: true, ends: true, closes: 1 },
+  ])("with $name", ({ host, history, opened, ends, closes: closesTab }) => {
     let asked = 0;
     const bridge: HostBridge | undefined =
-      host === "closes"
-        ? { quit: () => asked++ }
-        : host === "throws"
-          ? {
-              quit: () => {
-                asked++;
-                throw new Error("no");
-              },
-            }
-          : host === "links only"
-            ? { openLink: () => {} }
-            : undefined;
-    const { platform, quits } = page(bridge);
+      host?.quit === undefined
+        ? host
+        : {
+            quit: () => {
+              asked++;
+              host.quit?.();
+            },
+          };
+    const { platform, quits, closes, notice } = page({ host: bridge, history, opened });
     platform.quit();
-    expect([asked, quits()]).toEqual([hostQuits, pageStops]);
+    // Where the game ends on the page, it stops there and says so; a host that closes the app is left to it.
+    expect({ asked, stops: quits(), told: !notice.hidden, closes: closes() }).toEqual({
+      asked: host?.quit === undefined ? 0 : 1,
+      stops: ends ? 1 : 0,
+      told: ends,
+      closes: closesTab,
+    });
   });
 });
 
