@@ -4,7 +4,17 @@
 import { describe, expect, it } from "vitest";
 import type { HeadlessGame } from "../../src/platform/headless/index.ts";
 import { SAVE_ENTRY } from "../../src/shared/guardado.ts";
-import { globalsOf, saved, seleccionOf, startAt, storedEntry, tapAt, textsOf } from "./harness.ts";
+import {
+  firstOf,
+  globalsOf,
+  saved,
+  seleccionOf,
+  startAt,
+  storedEntry,
+  tapAt,
+  tapOn,
+  textsOf,
+} from "./harness.ts";
 
 /** The models the scene counts as owned, showing each of the six in turn. */
 function owned(g: HeadlessGame): string[] {
@@ -72,7 +82,7 @@ describe("stored values as the selection scene reads them", () => {
     expect(textsOf(g, "dinero_player_numero")).toEqual(["$ 10"]);
     tapAt(g, 96, 318);
     g.step();
-    tapAt(g, 320, 196);
+    tapOn(g, firstOf(g, "boton_play"));
     g.step();
     expect(textsOf(g, "dinero_player_numero")).toEqual(["$ 700"]);
     expect(owned(g)).toEqual(["a", "c"]);

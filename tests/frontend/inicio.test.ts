@@ -168,9 +168,9 @@ describe("about panel and outside links", () => {
     tapAt(g, back.x, back.y);
     expect(g.scene.camera("").x).toBe(320);
     openAbout(g);
-    // On the about panel, the play button's spot holds the privacy-policy button.
+    // On the about panel, the play button's spot holds the web-site button.
     tapAt(g, play.x, play.y);
-    expect([g.scene.name, g.platform.links]).toEqual(["inicio", ["https://example.com/privacy"]]);
+    expect([g.scene.name, g.platform.links]).toEqual(["inicio", ["https://example.com/"]]);
   });
 });
 

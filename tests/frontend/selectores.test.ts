@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { SeededRng } from "../../src/platform/core/random.ts";
 import type { HeadlessGame } from "../../src/platform/headless/index.ts";
-import { allOf, globalsOf, seleccionOf, startAt, tapAt } from "./harness.ts";
+import { allOf, firstOf, globalsOf, seleccionOf, startAt, tapAt, tapOn } from "./harness.ts";
 
 /** Screen points of the arrows in the view they belong to. */
 const SETUP_NEXT = { x: 448, y: 128 };
@@ -114,7 +114,7 @@ describe("computer models", () => {
       draws.push(drawn.join());
       tapAt(g, 96, 318);
       g.step();
-      tapAt(g, 320, 196);
+      tapOn(g, firstOf(g, "boton_play"));
       g.step();
     }
     expect([...seen].sort()).toEqual([0, 1, 2, 3, 4, 5]);
