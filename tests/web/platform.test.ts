@@ -79,28 +79,16 @@ describe("quitting", () => {
     },
   };
   const linksOnly: HostBridge = { openLink: () => {} };
-  it.each([
-    {
-      name: "a host that closes the app",
-      host: closesApp,
-      history: 3,
-      opened: false,
-      ends: false,
-      closes: 0,
-    },
-    { name: "a host that fails to", host: fails, history: 3, opened: false, ends: true, closes: 0 },
-    { name: "a host without quit", host: linksOnly, history: 1, opened: false, ends: true, closes: 1 },
-    {
-      name: "a tab with no page before it",
-      host: undefined,
-      history: 1,
-      opened: false,
-      ends: true,
-      closes: 1,
-    },
-    { name: "a tab with pages before it", host: undefined, history: 3, opened: false, ends: true, closes: 0 },
-    { name: "a window a script opened", host: undefined, history: 3, opened: true, ends: true, closes: 1 },
-  ])("with $name", ({ host, history, opened, ends, closes: closesTab }) => {
+  // The host, the pages in the tab's history, whether a script opened the window; then whether the game
+  // ends on the page (stopped there, with the notice shown) and how often the page closes itself.
+  it.each<[string, HostBridge | undefined, number, boolean, boolean, number]>([
+    ["a host that closes the app", closesApp, 3, false, false, 0],
+    ["a host that fails to", fails, 3, false, true, 0],
+    ["a host without quit", linksOnly, 1, false, true, 1],
+    ["a tab with no page before it", undefined, 1, false, true, 1],
+    ["a tab with pages before it", undefined, 3, false, true, 0],
+    ["a window a script opened", undefined, 3, true, true, 1],
+  ])("with %s", (_, host, history, opened, ends, closesTab) => {
     let asked = 0;
     const bridge: HostBridge | undefined =
       host?.quit === undefined
@@ -113,7 +101,6 @@ describe("quitting", () => {
           };
     const { platform, quits, closes, notice } = page({ host: bridge, history, opened });
     platform.quit();
-    // Where the game ends on the page, it stops there and says so; a host that closes the app is left to it.
     expect({ asked, stops: quits(), told: !notice.hidden, closes: closes() }).toEqual({
       asked: host?.quit === undefined ? 0 : 1,
       stops: ends ? 1 : 0,
