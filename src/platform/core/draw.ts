@@ -55,7 +55,14 @@ export class DrawListBuilder {
   /** Room for the draw-order sort, as long as the longest layer yet. */
   private readonly scratch: LiveObject[] = [];
 
-  constructor(private readonly settings: ProjectSettings) {}
+  /**
+   * `cull: false` keeps every visible sprite, whether or not it can reach the screen: the list the culled
+   * one must agree with on everything that shows.
+   */
+  constructor(
+    private readonly settings: ProjectSettings,
+    private readonly options: { cull: boolean } = { cull: true },
+  ) {}
 
   build(scene: LiveScene): DrawList {
     const hw = this.settings.width / 2;
@@ -76,8 +83,9 @@ export class DrawListBuilder {
       }
       const { x: camX, y: camY, zoom } = layer.camera;
       // The layer's view in scene coordinates; a camera that does not zoom in leaves every sprite in.
-      const reachX = zoom > 0 ? (hw + VIEW_SLACK) / zoom : Number.POSITIVE_INFINITY;
-      const reachY = zoom > 0 ? (hh + VIEW_SLACK) / zoom : Number.POSITIVE_INFINITY;
+      const cull = this.options.cull && zoom > 0;
+      const reachX = cull ? (hw + VIEW_SLACK) / zoom : Number.POSITIVE_INFINITY;
+      const reachY = cull ? (hh + VIEW_SLACK) / zoom : Number.POSITIVE_INFINITY;
       const minX = camX - reachX;
       const maxX = camX + reachX;
       const minY = camY - reachY;
