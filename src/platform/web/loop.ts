@@ -23,21 +23,39 @@ export interface RunningLoop {
   stop(): void;
 }
 
-export function startLoop(game: SteppedGame, maxFps: number, handlers: LoopHandlers): RunningLoop {
-  const pacer = new FramePacer(performance.now(), maxFps);
+/** Where the loop's animation frames and its clock come from: the page's own, unless told. */
+export interface FrameSource {
+  now(): number;
+  request(callback: (timeMs: number) => void): number;
+  cancel(request: number): void;
+}
+
+const pageFrames: FrameSource = {
+  now: () => performance.now(),
+  request: (callback) => requestAnimationFrame(callback),
+  cancel: (request) => cancelAnimationFrame(request),
+};
+
+export function startLoop(
+  game: SteppedGame,
+  maxFps: number,
+  handlers: LoopHandlers,
+  frames: FrameSource = pageFrames,
+): RunningLoop {
+  const pacer = new FramePacer(frames.now(), maxFps);
   let running = true;
   let request = 0;
 
   const stop = (): void => {
     if (!running) return;
     running = false;
-    cancelAnimationFrame(request);
+    frames.cancel(request);
     handlers.onStop();
   };
 
   const frame = (now: number): void => {
     if (!running) return;
-    request = requestAnimationFrame(frame);
+    request = frames.request(frame);
     const elapsed = pacer.next(now);
     if (elapsed === null) return;
     try {
@@ -51,6 +69,6 @@ export function startLoop(game: SteppedGame, maxFps: number, handlers: LoopHandl
     }
   };
 
-  request = requestAnimationFrame(frame);
+  request = frames.request(frame);
   return { stop };
 }
