@@ -30,11 +30,11 @@ function recordShots(b: Battle, seconds: number): { frame: number; kind: Kind }[
   return shots;
 }
 
+const BUTTONS = ["boton_disparar_metralleta", "boton_disparar_misil_a", "boton_misil_b"] as const;
+type FireButton = (typeof BUTTONS)[number];
+
 /** Holds the mouse down on a button (no touch screen). */
-function hold(
-  b: Battle,
-  button: "boton_disparar_metralleta" | "boton_disparar_misil_a" | "boton_misil_b",
-): void {
+function hold(b: Battle, button: FireButton): void {
   const at = buttonAt(b, button);
   b.g.input.pointerMove(at.x, at.y);
   b.g.input.pointerDown();
@@ -145,18 +145,45 @@ describe("missile counts and button looks", () => {
     },
   );
 
-  it("a fire button shows its fired look exactly on the frames its weapon fires", () => {
-    const b = armed();
-    hold(b, "boton_disparar_metralleta");
-    const looks: number[] = [];
-    const shotFrames: number[] = [];
-    for (let frame = 1; frame <= 40; frame++) {
-      if (recordShots(b, DT).length > 0) shotFrames.push(frame);
-      if (b.s.first("boton_disparar_metralleta")?.anim === 1) looks.push(frame);
-    }
-    expect(shotFrames).toEqual([1, 12, 23, 34]);
-    expect(looks).toEqual(shotFrames);
-  });
+  const BUTTON_OF: Readonly<Record<Kind, FireButton>> = {
+    bala_helicoptero: "boton_disparar_metralleta",
+    misil_a: "boton_disparar_misil_a",
+    misil_b: "boton_misil_b",
+  };
+  // The gun held with the missiles starves them: their buttons never show the fired look.
+  it.each<{ held: readonly FireButton[]; model: number; fire: readonly FireButton[] }>([
+    { held: ["boton_disparar_metralleta"], model: 0, fire: ["boton_disparar_metralleta"] },
+    { held: ["boton_disparar_misil_a"], model: 0, fire: ["boton_disparar_misil_a"] },
+    { held: ["boton_misil_b"], model: 3, fire: ["boton_misil_b"] },
+    {
+      held: ["boton_disparar_misil_a", "boton_misil_b"],
+      model: 3,
+      fire: ["boton_disparar_misil_a", "boton_misil_b"],
+    },
+    {
+      held: ["boton_disparar_metralleta", "boton_disparar_misil_a", "boton_misil_b"],
+      model: 3,
+      fire: ["boton_disparar_metralleta"],
+    },
+  ])(
+    "each fire button shows its fired look exactly on the frames its weapon fires: $held held",
+    ({ held, model, fire }) => {
+      const b = armed({ model, touchScreen: true });
+      for (const button of held) {
+        const at = buttonAt(b, button);
+        b.g.input.touchStart(at.x, at.y);
+      }
+      const shots = new Map<FireButton, number[]>(BUTTONS.map((button) => [button, []]));
+      const looks = new Map<FireButton, number[]>(BUTTONS.map((button) => [button, []]));
+      // Long enough for every missile of the model.
+      for (let frame = 1; frame <= 400; frame++) {
+        for (const shot of recordShots(b, DT)) shots.get(BUTTON_OF[shot.kind])?.push(frame);
+        for (const button of BUTTONS) if (b.s.first(button)?.anim === 1) looks.get(button)?.push(frame);
+      }
+      for (const button of BUTTONS) expect([button, looks.get(button)]).toEqual([button, shots.get(button)]);
+      expect(BUTTONS.filter((button) => (shots.get(button)?.length ?? 0) > 0)).toEqual(fire);
+    },
+  );
 
   it("a player killed on the frame of a shot keeps the fired look until the controls run after the respawn", () => {
     const b = armed();
