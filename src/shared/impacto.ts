@@ -60,7 +60,7 @@ export function damageOf(s: JuegoScene, kind: ProjectileKind): number {
 type WithTeam = Sprite<{ team: number }>;
 
 /** A projectile is an enemy of a target when their teams differ. */
-function enemies(projectile: WithTeam, target: WithTeam): boolean {
+export function enemies(projectile: WithTeam, target: WithTeam): boolean {
   return projectile.vars.team !== target.vars.team;
 }
 
@@ -96,6 +96,20 @@ export class ProjectileIndex {
     return k.index;
   }
 
+  /** The enemy projectiles of the kind that overlap the target now (in scene order), and the target when any does. */
+  hitsOn<T extends WithTeam>(s: JuegoScene, kind: ProjectileKind, target: T): { a: Projectile[]; b: T[] } {
+    return this.indexOf(s, kind).overlapping(target, enemies);
+  }
+
+  /** The enemy projectiles of the kind that overlap any of the targets now, and the targets they overlap. */
+  hitsOnAny<T extends WithTeam>(
+    s: JuegoScene,
+    kind: ProjectileKind,
+    targets: readonly T[],
+  ): { a: Projectile[]; b: T[] } {
+    return this.indexOf(s, kind).overlappingAny(targets, enemies);
+  }
+
   /** `impacto_una_vez` for one target, with the projectiles of one kind. */
   impacto_una_vez<T extends WithTeam>(
     s: JuegoScene,
@@ -103,7 +117,7 @@ export class ProjectileIndex {
     kind: ProjectileKind,
     target: T,
   ): { projectiles: Projectile[]; targets: T[] } | null {
-    return guardedHits(s, guard, this.indexOf(s, kind).overlapping(target, enemies));
+    return guardedHits(s, guard, this.hitsOn(s, kind, target));
   }
 
   /**
@@ -118,7 +132,7 @@ export class ProjectileIndex {
     target: "hangar" | "antiaereo_base",
   ): void {
     for (const kind of STRUCTURE_HIT_KINDS) {
-      const hit = guardedHits(s, guards[kind], this.indexOf(s, kind).overlappingAny(targets, enemies));
+      const hit = guardedHits(s, guards[kind], this.hitsOnAny(s, kind, targets));
       if (hit !== null) structureHit(s, kind, hit, target);
     }
   }
