@@ -16,15 +16,15 @@ type Canon = JuegoObjects["antiaereo_canon"];
 type Marker = JuegoObjects["team_indicador"];
 
 /** How far a gun sees, from its pivot to a marker's centre. */
-const ALCANCE = 600;
+export const ALCANCE = 600;
 /** Degrees per second. */
 const VELOCIDAD_GIRO = 50;
 /** Least time between two shots, and from the start of an engagement to its first shot. */
 const CADENCIA = 0.3;
 /** A target must be farther than this ahead of the pivot, in X, to be fired at. */
-const DISTANCIA_DELANTE = 50;
+export const DISTANCIA_DELANTE = 50;
 /** The barrel rises at most this far above the horizontal on its facing side. */
-const ELEVACION_MAXIMA = 70;
+export const ELEVACION_MAXIMA = 70;
 
 /**
  * The gun's target this frame: the enemy marker nearest the pivot within range, taken whether it is hidden

@@ -5,7 +5,7 @@ import type { ControlIzqDer, JuegoObjects } from "../data/types.ts";
 import { rotateToward } from "../platform/core/motion.ts";
 
 /** The tilt while flying right ("der"), left ("izq") or with no sideways wish ("0", level). */
-const TILT: Readonly<Record<ControlIzqDer, number>> = { der: 30, izq: -30, "0": 0 };
+export const TILT: Readonly<Record<ControlIzqDer, number>> = { der: 30, izq: -30, "0": 0 };
 /** Degrees per second, tilting and levelling alike. */
 const TILT_RATE = 40;
 

@@ -1,30 +1,66 @@
 // Where a helicopter can hit a hangar from, and which guns can answer it there, worked out from the live
 // battle scene: a probe helicopter is put at each place of a grid in every model, facing and tilt, kept
 // only where it clears the hidden walls, and its shots are traced as straight lines of their range from
-// its muzzle and its missile pod against the hangar's hit box.
+// its muzzle and its missile pod against the hangar's hit box. The shots' ranges are measured by firing
+// them, and the guns' reach, lead and elevation are the game's own.
 
+import { MODELOS } from "../../src/data/globals.ts";
 import type { JuegoObjects, JuegoScene } from "../../src/data/types.ts";
+import { ALCANCE, DISTANCIA_DELANTE, ELEVACION_MAXIMA } from "../../src/defences/apuntar.ts";
 import type { Sprite } from "../../src/platform/core/api.ts";
 import type { Vec } from "../../src/platform/core/data.ts";
 import { distance, overlapsAny } from "../../src/platform/core/geometry.ts";
+import { createProjectile } from "../../src/units/armas.ts";
+import { TILT } from "../../src/units/inclinacion.ts";
+import { keepOnly, noGuns, park, playing } from "./battle.ts";
 
 type Helicoptero = JuegoObjects["helicoptero"];
 type Hangar = JuegoObjects["hangar"];
 
-/** Bullets fly 700 px from the muzzle; missiles 720 px, and missile A reaches 32 px beyond its tail. */
-const SHOTS = [
-  { point: "ametralladora", range: 700 + 10 },
-  { point: "misil", range: 720 + 32 },
-] as const;
-/** The tilt of a helicopter stays within this many degrees of level, either way. */
-const MAX_TILT = 30;
 /** How far into a wall a helicopter pressing against it would go in a frame. */
 const PRESS = 4;
-const MODELS = 6;
-/** A gun's reach, the least lead ahead of its pivot it fires at, and its barrel's greatest elevation. */
-const GUN_RANGE = 600;
-const GUN_AHEAD = 50;
-const GUN_ELEVATION = 70;
+const MODELS = Object.keys(MODELOS).length;
+
+type Shot = "bala_helicoptero" | "misil_a" | "misil_b";
+const LAUNCHED_FROM: readonly { point: "ametralladora" | "misil"; kinds: readonly Shot[] }[] = [
+  { point: "ametralladora", kinds: ["bala_helicoptero"] },
+  { point: "misil", kinds: ["misil_a", "misil_b"] },
+];
+
+/**
+ * How far ahead of its launch point each weapon's shot reaches with its hit box before it ends, fired level
+ * from a helicopter alone in the open sky: several of each kind, a frame apart, for missile B's lifetime
+ * counts ticks of a clock it does not start.
+ */
+function measureShotRanges(): { point: "ametralladora" | "misil"; range: number }[] {
+  const b = playing();
+  keepOnly(b, [11]);
+  noGuns(b);
+  const h = b.heli(11);
+  park(h, 1920, -150);
+  return LAUNCHED_FROM.map(({ point, kinds }) => {
+    let range = 0;
+    for (const kind of kinds) {
+      const shots: { shot: Sprite<object>; from: number }[] = [];
+      for (let i = 0; i < 24; i++) {
+        h.angle = 0;
+        h.mirrored = false;
+        shots.push({ shot: createProjectile(b.s, h, kind, 1), from: h.point(point).x });
+        b.step();
+      }
+      for (let frame = 0; frame < 1000 && shots.some((s) => s.shot.alive); frame++) {
+        for (const { shot, from } of shots) {
+          if (shot.alive) range = Math.max(range, ...shot.hitbox().map((p) => p.x - from));
+        }
+        b.step();
+      }
+    }
+    return { point, range };
+  });
+}
+
+/** Measured once, at the first place tried. */
+let shotRanges: { point: "ametralladora" | "misil"; range: number }[] | undefined;
 
 export interface Place {
   x: number;
@@ -95,7 +131,8 @@ function lineMeetsPolygon(a: Vec, b: Vec, polygon: readonly Vec[]): boolean {
 /** Whether h, as it stands, clears every hidden wall and can put a shot on the hangar. */
 function canHit(h: Helicoptero, hangarBox: readonly Vec[]): boolean {
   const heading = ((h.mirrored ? h.angle + 180 : h.angle) * Math.PI) / 180;
-  return SHOTS.some(({ point, range }) => {
+  shotRanges ??= measureShotRanges();
+  return shotRanges.some(({ point, range }) => {
     const from = h.point(point);
     const to = { x: from.x + range * Math.cos(heading), y: from.y + range * Math.sin(heading) };
     return lineMeetsPolygon(from, to, hangarBox);
@@ -127,14 +164,14 @@ export function attackPlaces(s: JuegoScene, probe: Helicoptero, hangar: Hangar, 
 
 /**
  * A helicopter holds a place only while it presses no sideways key, and so flies level, or while it
- * presses into a wall beside it, and so keeps the tilt of that side: -30° pressing left, +30° pressing
- * right. Elsewhere a tilted helicopter is on its way, and passes through.
+ * presses into a wall beside it, and so keeps the tilt of that side. Elsewhere a tilted helicopter is on
+ * its way, and passes through.
  */
 function holds(probe: Helicoptero, walls: readonly Sprite<object>[]): number[] {
   const tilts = [0];
   for (const [side, tilt] of [
-    [-1, -MAX_TILT],
-    [1, MAX_TILT],
+    [-1, TILT.izq],
+    [1, TILT.der],
   ] as const) {
     probe.angle = tilt;
     probe.x += side * PRESS;
@@ -185,11 +222,11 @@ export function gunsAnswering(
     .filter((canon) => {
       const base = bases.find((b) => b.vars.id === canon.vars.id);
       if (canon.vars.team !== team || base === undefined || !(base.vars.vida > 0)) return false;
-      if (distance(canon, marker) > GUN_RANGE) return false;
+      if (distance(canon, marker) > ALCANCE) return false;
       const ahead = canon.mirrored ? canon.x - place.x : place.x - canon.x;
-      if (!(ahead > GUN_AHEAD)) return false;
+      if (!(ahead > DISTANCIA_DELANTE)) return false;
       const rise = canon.y - place.y;
-      return (Math.atan2(rise, ahead) * 180) / Math.PI <= GUN_ELEVATION;
+      return (Math.atan2(rise, ahead) * 180) / Math.PI <= ELEVACION_MAXIMA;
     })
     .map((canon) => canon.vars.id);
 }
