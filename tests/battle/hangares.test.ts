@@ -177,6 +177,36 @@ describe("hangar hits come before the helicopters' own", () => {
   );
 });
 
+describe("hangar life", () => {
+  it.each(
+    [1, 2].flatMap((team) =>
+      (["bala_helicoptero", "misil_a", "misil_b"] as const).map((kind) => ({ team, kind })),
+    ),
+  )(
+    "team $team's hangar starts at full life and falls on the $kind hit that takes the last of it",
+    ({ team, kind }) => {
+      const b = hangarField();
+      const hangar = b.hangar(team as 1 | 2);
+      const other = b.hangar(team === 1 ? 2 : 1);
+      // Its life bar starts full, as long as the other's.
+      expect(hangar.vars.vida).toBe(hangar.vars.vida_max);
+      expect(hangar.vars.vida_max).toBe(other.vars.vida_max);
+      let hits = 0;
+      while (hangar.anim === 0 && hits < 1000) {
+        expect(b.s.vars.estado).not.toBe("fin");
+        shootAt(b, kind, team === 1 ? 2 : 1, hangar);
+        b.step();
+        hits++;
+        // A frame with nothing over it ends the run of hits.
+        b.step();
+      }
+      expect(hits).toBe(Math.ceil(hangar.vars.vida_max / damage(b, kind)));
+      expect(hangar.vars.vida).toBeLessThanOrEqual(0);
+      expect(b.s.vars.resultado).toBe(team === 1 ? 2 : 1);
+    },
+  );
+});
+
 describe("hangar fall", () => {
   it.each([
     { falls: [2], result: 1 },

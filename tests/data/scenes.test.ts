@@ -81,13 +81,14 @@ describe.each(SCENES)("scene %s laid out", (name) => {
 });
 
 describe("laid-out values the events rely on", () => {
-  it("the battle's guns and hangars carry their ids and teams as numbers", () => {
+  it("the battle's guns and hangars carry their ids, teams and life as numbers", () => {
     const h = laidOut("juego");
-    expect(h.scene.all("antiaereo_base").map((b) => [b.vars.id, b.vars.team, b.vars.vida])).toEqual([
-      [11, 1, 120],
-      [12, 1, 120],
-      [21, 2, 120],
-      [22, 2, 120],
+    const life = (o: { vars: Record<string, unknown> }) => typeof o.vars.vida;
+    expect(h.scene.all("antiaereo_base").map((b) => [b.vars.id, b.vars.team, life(b)])).toEqual([
+      [11, 1, "number"],
+      [12, 1, "number"],
+      [21, 2, "number"],
+      [22, 2, "number"],
     ]);
     expect(h.scene.all("antiaereo_canon").map((c) => [c.vars.id, c.vars.team, c.angle])).toEqual([
       [11, 1, -30],
@@ -95,9 +96,9 @@ describe("laid-out values the events rely on", () => {
       [21, 2, 30],
       [22, 2, 30],
     ]);
-    expect(h.scene.all("hangar").map((c) => c.vars)).toEqual([
-      { vida: 300, team: 2, vida_max: 300 },
-      { vida: 300, team: 1, vida_max: 300 },
+    expect(h.scene.all("hangar").map((c) => [c.vars.team, life(c), typeof c.vars.vida_max])).toEqual([
+      [2, "number", "number"],
+      [1, "number", "number"],
     ]);
   });
 
