@@ -3,11 +3,12 @@
 // while the player attacks it; the player's helicopter appears clear of the HUD at the start and after
 // each respawn; flying at the ceiling it stays below the top panels; the guns are heard when they fire at
 // a helicopter at their base; and every place from which a helicopter can hit a hangar is under the fire
-// of one of that team's guns.
+// of one of that team's guns; the helicopters appear clear of the walls, each team on its own half.
 
 import { describe, expect, it } from "vitest";
 import { FLAK_SOUND } from "../../src/data/sonidos.ts";
-import { type Battle, keepGuns, keepOnly, playing } from "../support/battle.ts";
+import { overlapsAny } from "../../src/platform/core/geometry.ts";
+import { type Battle, battle, keepGuns, keepOnly, playing } from "../support/battle.ts";
 import { attackPlaces, flightSpace, gunsAnswering } from "../support/reach.ts";
 import { CONTROLS, hiddenBy, screenBox, TOP_PANELS } from "../support/screen.ts";
 import { knockDown } from "./harness.ts";
@@ -144,6 +145,42 @@ describe("the player's helicopter", () => {
     }
     expect([...hidden]).toEqual([]);
   });
+});
+
+describe("the helicopters' spawn points", () => {
+  it.each([0, 1, 2, 3].flatMap((map) => MODELS.map((model) => [map, model] as const)))(
+    "on map %i, helicopters of model %i appear clear of every wall, each team on its own half, mirrored",
+    (map, model) => {
+      const slots = [11, 12, 13, 21, 22, 23];
+      const globals = Object.fromEntries(slots.map((slot) => [`modelo_p${slot}`, model]));
+      const b = battle({ globals: { ...globals, mapa: map } });
+      const ground = b.s.all("suelo_oculto");
+      const walls = [...ground, ...b.s.all("cielo_oculto")];
+      const space = flightSpace(b.s);
+      const middle = (space.left + space.right) / 2;
+      for (const slot of slots) {
+        const h = b.heli(slot);
+        const box = h.hitbox();
+        const [left, right] = [Math.min(...box.map((p) => p.x)), Math.max(...box.map((p) => p.x))];
+        // Above the ground beneath it and below the ceiling, touching neither.
+        const beneath = ground.filter(
+          (g) => g.hitbox().some((p) => p.x >= left) && g.hitbox().some((p) => p.x <= right),
+        );
+        expect([slot, overlapsAny(h, walls)]).toEqual([slot, false]);
+        expect(beneath.length).toBeGreaterThan(0);
+        for (const g of beneath) {
+          expect(Math.max(...box.map((p) => p.y))).toBeLessThan(Math.min(...g.hitbox().map((p) => p.y)));
+        }
+        expect(Math.min(...box.map((p) => p.y))).toBeGreaterThan(space.top);
+        if (h.vars.team === 1) expect(right).toBeLessThan(middle);
+        else expect(left).toBeGreaterThan(middle);
+      }
+      // Neither team starts nearer the middle, nor higher, than the other.
+      const [one, two] = [b.heli(11), b.heli(21)];
+      expect(two.y).toBe(one.y);
+      expect(two.x - middle).toBeCloseTo(middle - one.x, 9);
+    },
+  );
 });
 
 describe("the guns' shots at the default zoom", () => {

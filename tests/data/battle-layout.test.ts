@@ -77,13 +77,6 @@ describe("spawn points", () => {
     return [team, h.x + px - hangarFrame.origin.x, h.y + inicio.y - hangarFrame.origin.y] as const;
   });
 
-  it("stand at (872, 296) for team 1 and (2968, 296) for team 2", () => {
-    expect(spawns).toEqual([
-      [2, 2968, 296],
-      [1, 872, 296],
-    ]);
-  });
-
   it.each(spriteType("helicoptero").animations.map((a, model) => [model, a] as const))(
     "a helicopter of model %i appears with its hit box clear of the ground and the ceiling",
     (_model, anim) => {
