@@ -6,9 +6,10 @@ import { resources } from "../../src/data/resources.ts";
 import * as sonidos from "../../src/data/sonidos.ts";
 
 describe("the sound names", () => {
-  it("are the resource list's nine sounds, each named once", () => {
+  it("are the resource list's sounds, each named once", () => {
     const loaded = resources.filter((r) => r.kind === "sound").map((r) => r.name);
     expect(Object.values(sonidos).sort()).toEqual([...loaded].sort());
-    expect(loaded).toHaveLength(9);
+    expect(new Set(loaded).size).toBe(loaded.length);
+    expect(new Set(Object.values(sonidos)).size).toBe(Object.values(sonidos).length);
   });
 });

@@ -45,8 +45,8 @@ const byName = (name: string): ImageResource => {
 
 describe("image files", () => {
   it("are one per distinct picture: names sharing a file share its size", () => {
-    expect(files).toHaveLength(128);
     const images = project.resources.filter((r) => r.kind === "image");
+    expect(files.map((f) => f.file).sort()).toEqual([...new Set(images.map((r) => r.file))].sort());
     for (const r of images) {
       const file = files.find((f) => f.file === r.file);
       expect([r.name, file?.width, file?.height]).toEqual([r.name, r.width, r.height]);

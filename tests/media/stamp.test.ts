@@ -54,12 +54,15 @@ describe("ensureMedia", () => {
   }, 120_000);
 
   it("expects every resource's file, the font's two faces with its licence, and the manifest, which maps each name to its file", () => {
-    expect(expectedFiles()).toHaveLength(128 + 9 + 2 + 1 + 1);
-    expect(expectedFiles()).toEqual(
+    const expected = expectedFiles();
+    expect(new Set(expected).size).toBe(expected.length);
+    expect(resources.filter((r) => !expected.includes(r.file)).map((r) => r.name)).toEqual([]);
+    expect(expected).toEqual(
       expect.arrayContaining([
         "fonts/arimo-latin-400-normal.woff2",
         "fonts/arimo-latin-700-normal.woff2",
         "fonts/LICENSE-Arimo.txt",
+        "manifest.json",
       ]),
     );
     const map = manifest();
