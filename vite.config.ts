@@ -30,5 +30,4 @@ export default defineConfig({
   server: { port: 5173, strictPort: true, host: "127.0.0.1" },
   preview: { port: 5173, strictPort: true, host: "127.0.0.1" },
   build: { target: "es2022", outDir: "dist", assetsInlineLimit: 0 },
-  worker: { format: "es" },
 });

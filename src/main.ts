@@ -17,7 +17,7 @@ import { bindInput } from "./platform/web/input.ts";
 import { loadWithScreen, MediaLoadError } from "./platform/web/loader.ts";
 import { type RunningLoop, startLoop } from "./platform/web/loop.ts";
 import { WebAnalytics, WebPlatform } from "./platform/web/platform.ts";
-import { openScreen } from "./platform/web/screen.ts";
+import { Screen } from "./platform/web/screen.ts";
 import { pageStorage, WebStore } from "./platform/web/storage.ts";
 import { sceneScripts } from "./scenes.ts";
 
@@ -51,16 +51,7 @@ async function main(hook: DebugHook | null): Promise<void> {
   const { width, height } = project.settings;
   const canvas = element("game", HTMLCanvasElement);
   const stage = element("stage", HTMLDivElement);
-  let stopGame = (): void => {};
-  const screen = await openScreen(canvas, width, height, textSetting(project.font), {
-    // The debug hook keeps the images, for drawing recorded frames again on the page.
-    keepImages: hook !== null,
-    onError(error) {
-      stopGame();
-      showError(error, hook);
-    },
-  });
-  if (hook) hook.drawing = screen;
+  const screen = new Screen(canvas, width, height, textSetting(project.font));
   const fit = (): void => {
     screen.fit();
   };
@@ -103,7 +94,6 @@ async function main(hook: DebugHook | null): Promise<void> {
     adsView.remove();
     canvas.style.visibility = "hidden";
   };
-  stopGame = shutDownOnPage;
 
   const ports: Ports = {
     input: hook ? watchInput(input.state, hook) : input.state,
@@ -123,7 +113,7 @@ async function main(hook: DebugHook | null): Promise<void> {
 
   loop = startLoop(game, project.settings.maxFps, {
     afterStep() {
-      screen.draw(game.drawList());
+      screen.draw(game.drawList(), media.images);
       adsView.update();
       if (hook) {
         hook.frames++;

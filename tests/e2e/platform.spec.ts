@@ -5,7 +5,7 @@
 
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Page } from "@playwright/test";
-import { expect, test, waitForGame, waitForPlay } from "./support.ts";
+import { expect, test, waitForGame } from "./support.ts";
 
 /** The page as an RGBA pixel reader. */
 async function screenshotPixels(page: Page, path: string) {
@@ -346,26 +346,7 @@ test.describe("a missing file", () => {
   });
 });
 
-test.describe("a drawing worker that cannot start", () => {
-  test.use({ expectedConsole: [/^Failed to load resource: the server responded with a status of 404/] });
-
-  test("leaves the drawing to the page, and the game plays", async ({ page }) => {
-    await page.route("**/assets/draw-worker-*.js", (route) => route.fulfill({ status: 404, body: "" }));
-    await page.goto("/?debug&scene=juego");
-    await waitForPlay(page);
-    expect(await page.evaluate(() => window.__varkhold?.drawing?.drawsIn)).toBe("page");
-    // The page's own canvas shows the battle: the sky is drawn over the black background.
-    const sky = await page.evaluate(() => {
-      const canvas = document.getElementById("game") as HTMLCanvasElement;
-      return [...(canvas.getContext("2d")?.getImageData(10, 10, 1, 1).data ?? [])];
-    });
-    expect(sky.slice(0, 3)).not.toEqual([0, 0, 0]);
-  });
-});
-
-test("without the debug window the images are handed over to the drawing worker, which draws them", async ({
-  page,
-}) => {
+test("without the debug window the game draws its images", async ({ page }) => {
   await page.goto("/");
   // Colours seen over a grid of the canvas: the loading screen has a handful, a scene's art many more.
   const colours = () =>
@@ -390,13 +371,5 @@ test("without the debug window the images are handed over to the drawing worker,
       return seen.size;
     });
   await expect.poll(colours, { timeout: 15_000 }).toBeGreaterThan(20);
-  const handedOver = await page.evaluate(() => {
-    try {
-      (document.getElementById("game") as HTMLCanvasElement).getContext("2d");
-      return false;
-    } catch {
-      return window.__varkhold === undefined;
-    }
-  });
-  expect(handedOver).toBe(true);
+  expect(await page.evaluate(() => window.__varkhold)).toBeUndefined();
 });

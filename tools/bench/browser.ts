@@ -35,9 +35,6 @@ export interface BrowserFigures {
   draw: readonly number[];
   /** The callback and the rendering after it, until the page's next task. */
   busy: readonly number[];
-  /** Where the picture was drawn, and the game frames left undrawn while recording. */
-  drawsIn: string;
-  framesUndrawn: number;
   /** Long tasks after the loading screen, by when they started (ms after it went) and how long they took. */
   longTasksAfterLoading: readonly { at: number; duration: number }[];
   heapStartMb: number;
@@ -176,15 +173,11 @@ export async function browserBenchmark(options: {
     await page.evaluate((target) => window.__benchProbe?.load(target), options.projectiles);
     await fly(page, WARM_UP_SECONDS);
     const heapStart = await heapMb(cdp, page);
-    const undrawn = () => page.evaluate(() => window.__varkhold?.drawing?.framesSkipped ?? 0);
-    const undrawnBefore = await undrawn();
     await page.evaluate(() => window.__benchProbe?.record());
     const started = Date.now();
     await fly(page, options.seconds);
     const seconds = (Date.now() - started) / 1000;
     const report = await page.evaluate(() => window.__benchProbe?.report());
-    const framesUndrawn = (await undrawn()) - undrawnBefore;
-    const drawsIn = await page.evaluate(() => window.__varkhold?.drawing?.drawsIn ?? "nowhere");
     const loadingEnded = await page.evaluate(() => window.__varkhold?.loading.endedAt ?? null);
     const heapEnd = await heapMb(cdp, page);
     const replayed = await replayFrames(page);
@@ -201,8 +194,6 @@ export async function browserBenchmark(options: {
         step: report.frames.map((f) => f.step),
         draw: report.frames.map((f) => f.work - f.step),
         busy: report.frames.map((f) => f.busy),
-        drawsIn,
-        framesUndrawn,
         longTasksAfterLoading: report.longTasks
           .filter(
             (t) =>

@@ -217,9 +217,6 @@ function browserFigures(f: BrowserFigures): void {
   console.log(`  draw          ${spreadText(spread(f.draw), 1)}`);
   console.log(`  main thread   ${spreadText(busy, 1)}   (the callback and the page's rendering after it)`);
   console.log(
-    `  drawn         in the ${f.drawsIn}; ${f.framesUndrawn} frames left undrawn (a newer one came first)`,
-  );
-  console.log(
     `  long tasks    ${f.longTasksAfterLoading.length} after loading` +
       (when.length > 0 ? `: ${when.join(", ")}` : "") +
       " (the benchmark's own forced collection left out)",
@@ -263,7 +260,6 @@ function browserFigures(f: BrowserFigures): void {
     `≤ ${BUDGET.browserIntervalP95} ms`,
     interval.p95 <= BUDGET.browserIntervalP95,
   );
-  budget("browser frames left undrawn", String(f.framesUndrawn), "none", f.framesUndrawn === 0);
   budget(
     "browser long tasks after loading",
     longest > 0 ? `longest ${ms(longest, 0)}` : "none",

@@ -1,11 +1,10 @@
-// The Canvas 2D renderer, on the page's canvas or on one handed to a worker: it draws a DrawList in the
-// canvas's backing store (the letterboxed picture × device pixel ratio): the background colour, then every
-// item through its matrix composed with the screen's scale. Drawing starts at the last opaque image that
-// covers the whole canvas (the sky), which hides the background and everything before it. Images that fall
-// wholly off the canvas are skipped; large images drawn scaled are drawn from copies at that scale
-// (scaled-copies.ts), small ones evenly scaled from copies at a step of scale (stepped-copies.ts). Canvas
-// state (alpha, font, fill colour) is only set when it changes, and the texts that name fonts and colours
-// are made once.
+// The Canvas 2D renderer: it draws a DrawList in the canvas's backing store (the letterboxed picture ×
+// device pixel ratio): the background colour, then every item through its matrix composed with the screen's
+// scale. Drawing starts at the last opaque image that covers the whole canvas (the sky), which hides the
+// background and everything before it. Images that fall wholly off the canvas are skipped; large images
+// drawn scaled are drawn from copies at that scale (scaled-copies.ts), small ones evenly scaled from copies
+// at a step of scale (stepped-copies.ts). Canvas state (alpha, font, fill colour) is only set when it
+// changes, and the texts that name fonts and colours are made once.
 
 import type { FontDef, Rgb } from "../core/data.ts";
 import type { DrawList, Matrix } from "../core/render.ts";
@@ -324,7 +323,7 @@ export class CanvasRenderer {
   }
 
   private colourText(rgb: Rgb): string {
-    // By value: a list sent to a worker arrives with new colour arrays every frame.
+    // By value, so that equal colours share one text whatever array holds them.
     const key = (rgb[0] << 16) | (rgb[1] << 8) | rgb[2];
     let css = this.colours.get(key);
     if (css === undefined) {

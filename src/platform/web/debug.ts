@@ -47,11 +47,6 @@ export interface DebugHook {
   game: Game | null;
   /** The page's sound, to read whether it is locked, running or suspended; null when the browser has none. */
   audioContext: BaseAudioContext | null;
-  /**
-   * Where the picture is drawn, the font's faces loaded there ("weight status"), and the game frames never
-   * drawn because a newer one came first.
-   */
-  drawing: { drawsIn: "worker" | "page"; faces: readonly string[]; framesSkipped: number } | null;
   /** The loaded images by resource name, once loading has finished (for drawing recorded frames again). */
   images: ReadonlyMap<string, CanvasImageSource> | null;
 }
@@ -78,7 +73,6 @@ export function createDebugHook(shownAt: number): DebugHook {
     keysSeen: [],
     game: null,
     audioContext: null,
-    drawing: null,
     images: null,
   };
 }

@@ -101,15 +101,17 @@ async function fetchSound(file: string): Promise<ArrayBuffer> {
 }
 
 /**
- * A face of the font, loaded where the texts are drawn, so that every text drawn in its family from then on
- * is drawn in it (the loading screen's name too, as soon as its face is in).
+ * A face of the font, loaded and added to the page's fonts, so that every text drawn in its family from
+ * then on is drawn in it (the loading screen's name too, as soon as its face is in).
  */
-async function loadFontFace(screen: Screen, family: string, face: FontFaceDef): Promise<void> {
+async function loadFontFace(family: string, face: FontFaceDef): Promise<void> {
+  let loaded: FontFace;
   try {
-    await screen.loadFontFace(family, new URL(mediaUrl(face.file), document.baseURI).href, face.weight);
+    loaded = await new FontFace(family, `url("${mediaUrl(face.file)}")`, { weight: face.weight }).load();
   } catch {
     throw new MediaLoadError(face.file);
   }
+  document.fonts.add(loaded);
 }
 
 /** Decoded, or null when this browser cannot decode it: that sound is then silent. */
@@ -157,13 +159,7 @@ export function loadWithScreen(
         pending = loadImage(resource.file);
         imagesByFile.set(resource.file, pending);
       }
-      const image = await pending;
-      try {
-        screen.addImage(resource.name, image);
-      } catch {
-        throw new MediaLoadError(resource.file);
-      }
-      media.images.set(resource.name, image);
+      media.images.set(resource.name, await pending);
     } else {
       let pending = soundsByFile.get(resource.file);
       if (!pending) {
@@ -176,7 +172,7 @@ export function loadWithScreen(
     loadedOne();
   };
   const loadFace = async ({ family, face }: { family: string; face: FontFaceDef }): Promise<void> => {
-    await loadFontFace(screen, family, face);
+    await loadFontFace(family, face);
     loadedOne();
   };
 

@@ -1,5 +1,5 @@
-// What the renderer draws on and keeps its copies in: a canvas element of the page, or an offscreen canvas
-// (the only kind a worker has, and the one copies are made of wherever the browser offers it).
+// What the renderer draws on and keeps its copies in: the page's canvas element, or an offscreen canvas
+// (the kind copies are made of wherever the browser offers it).
 
 export type Surface = HTMLCanvasElement | OffscreenCanvas;
 export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -12,7 +12,7 @@ export const newSurface: NewSurface = () =>
 
 /** The surface's 2D context, or null when it has none. */
 export function context2d(surface: Surface, settings?: CanvasRenderingContext2DSettings): Context2D | null {
-  // Both kinds answer getContext("2d") alike; a worker has no HTMLCanvasElement to tell them apart by.
+  // Both kinds answer getContext("2d") alike.
   return (surface as OffscreenCanvas).getContext("2d", settings);
 }
 
