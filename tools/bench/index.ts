@@ -2,7 +2,7 @@
 //
 //   1. headless, 1/60 s frames: the engine alone (synthetic), then the battle at full load (six
 //      helicopters and four guns fighting, 100+ projectiles with their smoke and explosions) for 100,000
-//      frames, with the heap before and after (forced collections), and how the cost per frame grows with
+//      frames, with the heap before, during and after (forced collections), and how the cost per frame grows with
 //      the live projectiles (25, 50, 100, 200);
 //   2. the battle in headless Chromium, 1280 × 720, with scripted input (skipped without a Chromium),
 //      then 300 of its frames recorded and drawn again by the game's renderer and a plain Canvas 2D one;
@@ -21,13 +21,21 @@ const FRAMES = Number(process.env.BENCH_FRAMES ?? 100_000);
 const GROWTH_FRAMES = Number(process.env.BENCH_GROWTH_FRAMES ?? 20_000);
 const BROWSER_SECONDS = Number(process.env.BENCH_BROWSER_SECONDS ?? 20);
 const WARMUP = 2_000;
+/**
+ * Before the heap is first read, the full-load battle runs this long: its heap rises over the first
+ * 20,000 frames or so, as what the engine keeps for reuse reaches the battle's largest load, and from then
+ * on moves only with what is alive when it is read.
+ */
+const HEAP_WARMUP = 20_000;
+/** Heap readings over the run, besides the one before it. */
+const HEAP_READINGS = 10;
 /** Live projectiles the full load keeps up. */
 const FULL_LOAD = 120;
 const GROWTH_LOADS = [25, 50, 100, 200] as const;
 
 const BUDGET = {
   battleStepP95: 0.25,
-  /** Less than this after 100,000 frames counts as no growth: what the engine's warm-up leaves. */
+  /** Less than this after 100,000 frames counts as no growth: the heap moves by a quarter of it with what is alive. */
   heapGrowthMb: 0.5,
   browserWorkP95: 4,
   /** The callback and the page's rendering after it, per frame. */
@@ -53,26 +61,89 @@ interface Measured {
   draw: Spread;
   frame: Spread;
   items: number;
-  /** The heap once warmed up and at the end, after forced collections. */
+  /** The heap once warmed up and at the end, and its range over the run, after forced collections. */
   heapBefore: number;
   heapAfter: number;
+  heapLow: number;
+  heapHigh: number;
+}
+
+/** Every how many frames the load is sampled. */
+const SAMPLE_EVERY = 10;
+
+/**
+ * What is alive, sampled every tenth frame into storage made before the run: samples pushed onto growing
+ * arrays would be counted in the heap after the run as if the game had grown.
+ */
+interface Load {
+  projectiles: Float64Array;
+  smoke: Float64Array;
+  explosions: Float64Array;
+  objects: Float64Array;
+  count: number;
+}
+
+function newLoad(frames: number): Load {
+  const n = Math.ceil(frames / SAMPLE_EVERY);
+  return {
+    projectiles: new Float64Array(n),
+    smoke: new Float64Array(n),
+    explosions: new Float64Array(n),
+    objects: new Float64Array(n),
+    count: 0,
+  };
+}
+
+function sampler(run: BattleRun, load: Load): () => void {
+  return () => {
+    const c = run.counts();
+    const i = load.count++;
+    load.projectiles[i] = c.projectiles;
+    load.smoke[i] = c.smoke;
+    load.explosions[i] = c.explosions;
+    load.objects[i] = c.objects;
+  };
+}
+
+function mean(values: ArrayLike<number>): number {
+  let sum = 0;
+  for (let i = 0; i < values.length; i++) sum += values[i];
+  return sum / Math.max(1, values.length);
+}
+
+/** The timings of every frame, made before the run for the same reason as the load's samples. */
+interface Timings {
+  step: Float64Array;
+  draw: Float64Array;
+  frame: Float64Array;
+}
+
+function newTimings(frames: number): Timings {
+  return { step: new Float64Array(frames), draw: new Float64Array(frames), frame: new Float64Array(frames) };
 }
 
 /**
  * Warms up, then steps `frames` frames, each followed by the draw-list build, timing both; the scripting
- * stays outside the timing. `sample` runs every tenth frame, outside it too.
+ * stays outside the timing. `sample` runs every tenth frame, outside it too. The heap is read after the
+ * warm-up and at every tenth of the run (forced collections, outside the timing), with everything the
+ * benchmark keeps already made.
  */
-function measure(run: BenchRun, frames: number, sample?: () => void): Measured {
-  for (let i = 0; i < WARMUP; i++) {
+function measure(
+  run: BenchRun,
+  frames: number,
+  options: { warmup?: number; sample?: () => void } = {},
+): Measured {
+  const { warmup = WARMUP, sample } = options;
+  const times = newTimings(frames);
+  const heap = new Float64Array(HEAP_READINGS);
+  for (let i = 0; i < warmup; i++) {
     run.script?.();
     run.step();
     run.draw();
   }
   const heapBefore = heapMb();
-  const stepTimes = new Float64Array(frames);
-  const drawTimes = new Float64Array(frames);
-  const frameTimes = new Float64Array(frames);
   let items = 0;
+  let readings = 0;
   for (let i = 0; i < frames; i++) {
     run.script?.();
     const t0 = performance.now();
@@ -80,45 +151,22 @@ function measure(run: BenchRun, frames: number, sample?: () => void): Measured {
     const t1 = performance.now();
     items = run.draw();
     const t2 = performance.now();
-    stepTimes[i] = t1 - t0;
-    drawTimes[i] = t2 - t1;
-    frameTimes[i] = t2 - t0;
-    if (sample !== undefined && i % 10 === 0) sample();
+    times.step[i] = t1 - t0;
+    times.draw[i] = t2 - t1;
+    times.frame[i] = t2 - t0;
+    if (sample !== undefined && i % SAMPLE_EVERY === 0) sample();
+    if ((i + 1) * HEAP_READINGS >= (readings + 1) * frames) heap[readings++] = heapMb();
   }
-  const heapAfter = heapMb();
   return {
-    step: spread(stepTimes),
-    draw: spread(drawTimes),
-    frame: spread(frameTimes),
+    step: spread(times.step),
+    draw: spread(times.draw),
+    frame: spread(times.frame),
     items,
     heapBefore,
-    heapAfter,
+    heapAfter: heap[HEAP_READINGS - 1],
+    heapLow: Math.min(...heap),
+    heapHigh: Math.max(...heap),
   };
-}
-
-interface Load {
-  projectiles: number[];
-  smoke: number[];
-  explosions: number[];
-  objects: number[];
-}
-
-function sampler(run: BattleRun, load: Load): () => void {
-  return () => {
-    const c = run.counts();
-    load.projectiles.push(c.projectiles);
-    load.smoke.push(c.smoke);
-    load.explosions.push(c.explosions);
-    load.objects.push(c.objects);
-  };
-}
-
-function newLoad(): Load {
-  return { projectiles: [], smoke: [], explosions: [], objects: [] };
-}
-
-function mean(values: readonly number[]): number {
-  return values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
 }
 
 const budgets: string[] = [];
@@ -137,8 +185,8 @@ function headless(): void {
 
   console.log(`\nbattle, full load (${FULL_LOAD} live projectiles kept up): ${FRAMES} frames at 1/60 s`);
   const battle = createBattle(FULL_LOAD);
-  const load = newLoad();
-  const full = measure(battle, FRAMES, sampler(battle, load));
+  const load = newLoad(FRAMES);
+  const full = measure(battle, FRAMES, { warmup: HEAP_WARMUP, sample: sampler(battle, load) });
   const before = full.heapBefore;
   const after = full.heapAfter;
   const live = spread(load.projectiles);
@@ -151,7 +199,10 @@ function headless(): void {
       `objects ${mean(load.objects).toFixed(0)}; ${battle.repairs} mended`,
   );
   const growth = after - before;
-  console.log(`  heap          ${mb(before)} before, ${mb(after)} after (forced collections): ${mb(growth)}`);
+  console.log(
+    `  heap          ${mb(before)} before, ${mb(after)} after (forced collections): ${mb(growth)}; ` +
+      `${mb(full.heapLow)} to ${mb(full.heapHigh)} over the run`,
+  );
   if (gc === undefined) console.log("  (run with node --expose-gc for exact heap figures)");
   budget(
     "battle step p95, full load, headless",
@@ -170,8 +221,8 @@ function headless(): void {
   const rows: { live: number; cost: number }[] = [];
   for (const target of GROWTH_LOADS) {
     const run = createBattle(target);
-    const l = newLoad();
-    const m = measure(run, GROWTH_FRAMES, sampler(run, l));
+    const l = newLoad(GROWTH_FRAMES);
+    const m = measure(run, GROWTH_FRAMES, { sample: sampler(run, l) });
     const n = mean(l.projectiles);
     rows.push({ live: n, cost: m.step.mean });
     console.log(
