@@ -1,19 +1,21 @@
 // The battle in headless Chromium: the game built and served by a preview server of its own on a free
 // loopback port, the page opened at `?scene=juego` in a 1280 × 720 window, loaded like the headless battle
 // (extra fire and upkeep run in the page by the probe) and flown for a while by scripted keys and a mouse
-// held on the fire buttons. It reports the animation-frame intervals, the work per frame split into the game's step and its
-// drawing, long tasks after loading, the JS heap at the start and end of the run, and when the first scene
-// was shown.
+// held on the fire buttons. It reports the animation-frame intervals, the work per frame split into the
+// game's step and its drawing, long tasks after loading, the JS heap at the start and end of the run, and
+// when the first scene was shown; then, flown on with a trace running, how long each step took to reach the
+// display and whether any was drawn over unseen (latency.ts).
 
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { type CDPSession, chromium, type Page } from "@playwright/test";
+import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
 import type { PreviewServer } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "../chromium.ts";
 import { freePort, serveOwnCopy } from "../own-copy.ts";
 import { pageScript } from "../page-script.ts";
+import { type StepsOnDisplay, stepsOnDisplay, type TraceEvent } from "./latency.ts";
 import type { ProbeReport } from "./page-probe.ts";
 
 const ROOT = resolve(import.meta.dirname, "../..");
@@ -23,6 +25,10 @@ const WARM_UP_SECONDS = 3;
 /** Battle frames recorded after the run, and how many times each renderer draws them all. */
 const REPLAY_FRAMES = 300;
 const REPLAY_ROUNDS = 2;
+/** Flown with a trace of the display running, at most this long. */
+const TRACE_SECONDS = 10;
+/** What the trace records: the steps' marks and animation frames, and the main frames with their numbers. */
+const TRACE_CATEGORIES = ["devtools.timeline", "benchmark"];
 
 export interface BrowserFigures {
   seconds: number;
@@ -43,6 +49,8 @@ export interface BrowserFigures {
   loadingEndedMs: number;
   firstFrameMs: number;
   projectiles: { mean: number; min: number; max: number };
+  /** From the trace: when each step reached the display, and the steps drawn over before it could. */
+  display: StepsOnDisplay & { seconds: number };
   /** Recorded frames drawn again with the game's renderer and a plain Canvas 2D one, frame by frame in turn. */
   replay: { frames: number; renderer: readonly number[]; plain: readonly number[] };
 }
@@ -137,6 +145,27 @@ async function replayFrames(page: Page): Promise<BrowserFigures["replay"]> {
   return { frames: REPLAY_FRAMES, ...timing };
 }
 
+/**
+ * Flies on for `seconds` with the steps marked in a trace of the page and the display, and reads from it
+ * when each step was shown.
+ */
+async function traceDisplay(
+  browser: Browser,
+  page: Page,
+  seconds: number,
+): Promise<BrowserFigures["display"]> {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await page.evaluate(() => window.__benchProbe?.markSteps(true));
+  await fly(page, seconds);
+  await page.evaluate(() => window.__benchProbe?.markSteps(false));
+  // The last steps' frames reach the display after the marks stop.
+  await page.waitForTimeout(200);
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  const display = stepsOnDisplay(trace.traceEvents);
+  if (display.latency.length === 0) throw new Error("the trace shows no step reaching the display");
+  return { ...display, seconds };
+}
+
 function intervals(frames: ProbeReport["frames"]): number[] {
   const out: number[] = [];
   for (let i = 1; i < frames.length; i++) out.push(frames[i].at - frames[i - 1].at);
@@ -180,6 +209,7 @@ export async function browserBenchmark(options: {
     const report = await page.evaluate(() => window.__benchProbe?.report());
     const loadingEnded = await page.evaluate(() => window.__varkhold?.loading.endedAt ?? null);
     const heapEnd = await heapMb(cdp, page);
+    const display = await traceDisplay(browser, page, Math.min(TRACE_SECONDS, options.seconds));
     const replayed = await replayFrames(page);
     if (!report || loadingEnded === null || report.firstFrameAt === null) {
       throw new Error("the page probe saw no game frames");
@@ -209,6 +239,7 @@ export async function browserBenchmark(options: {
           min: Math.min(...counts),
           max: Math.max(...counts),
         },
+        display,
         replay: replayed,
       },
     };

@@ -5,7 +5,8 @@
 //      frames, with the heap before, during and after (forced collections), and how the cost per frame grows with
 //      the live projectiles (25, 50, 100, 200);
 //   2. the battle in headless Chromium, 1280 × 720, with scripted input (skipped without a Chromium),
-//      then 300 of its frames recorded and drawn again by the game's renderer and a plain Canvas 2D one;
+//      then flown on with a trace that shows when each step reached the display, then 300 of its frames
+//      recorded and drawn again by the game's renderer and a plain Canvas 2D one;
 //   3. one line per budget, and a failing exit status when one is missed.
 //
 // `npm run bench -- --headless` or `-- --browser` runs one part. BENCH_FRAMES, BENCH_GROWTH_FRAMES and
@@ -42,6 +43,8 @@ const BUDGET = {
   browserMainThreadP50: 8,
   /** No frame skipped: the animation frames keep the display's pace. */
   browserIntervalP95: 17.5,
+  /** From a step's start to the display frame that first shows it, on the 60 Hz headless display. */
+  stepToDisplayP50: 20,
   /** The game's renderer against the plain one on the same recorded frames. */
   rendererRatio: 0.5,
   longTaskMs: 50,
@@ -277,6 +280,15 @@ function browserFigures(f: BrowserFigures): void {
     `  first scene   loading screen gone at ${ms(f.loadingEndedMs, 0)}, ` +
       `first battle frame at ${ms(f.firstFrameMs, 0)}`,
   );
+  const shown = spread(f.display.latency);
+  console.log(
+    `  to display    ${spreadText(shown, 1)}   (${f.display.latency.length} of ${f.display.steps} steps ` +
+      `in ${f.display.seconds.toFixed(0)} s traced, from the step's start to the presentation that first showed it)`,
+  );
+  console.log(
+    `  drawn over    ${f.display.drawnOver} steps before any display frame showed them; ` +
+      `${f.display.unseenAtEnd} not yet shown when the trace stopped, ${f.display.outsideFrames} in no main frame`,
+  );
   const ours = spread(f.replay.renderer);
   const plain = spread(f.replay.plain);
   const ratio = ours.mean / plain.mean;
@@ -311,6 +323,13 @@ function browserFigures(f: BrowserFigures): void {
     `≤ ${BUDGET.browserIntervalP95} ms`,
     interval.p95 <= BUDGET.browserIntervalP95,
   );
+  budget(
+    "browser step to display p50",
+    ms(shown.p50, 1),
+    `≤ ${BUDGET.stepToDisplayP50} ms`,
+    shown.p50 <= BUDGET.stepToDisplayP50,
+  );
+  budget("browser steps drawn over unseen", String(f.display.drawnOver), "none", f.display.drawnOver === 0);
   budget(
     "browser long tasks after loading",
     longest > 0 ? `longest ${ms(longest, 0)}` : "none",

@@ -1,10 +1,12 @@
 // The browser benchmark's probe, bundled and run in the page before the game's own code: it times every
 // animation-frame callback and, once the game is running, its step, keeps the battle loaded (extra fire and
-// upkeep, timed apart so that they are left out of the game's figures), and gathers long tasks.
+// upkeep, timed apart so that they are left out of the game's figures), gathers long tasks, and marks the
+// start of every step for a trace when asked (latency.ts).
 
 import type { JuegoScene } from "../../src/data/types.ts";
 import type { Game } from "../../src/platform/core/game.ts";
 import { ExtraFire, liveProjectiles } from "./extra-fire.ts";
+import { STEP_MARK } from "./latency.ts";
 import { mend } from "./upkeep.ts";
 
 /** One game frame as the probe saw it, in milliseconds. */
@@ -36,6 +38,8 @@ export interface Probe {
   /** Starts recording frames (and the live projectiles). */
   record(): void;
   report(): ProbeReport;
+  /** Marks the start of every step in a trace from now on, or no longer. */
+  markSteps(on: boolean): void;
   /** Stops the page's animation frames for good: the game no longer runs. */
   halt(): void;
 }
@@ -58,6 +62,7 @@ function install(): Probe {
   const projectiles: number[] = [];
   let firstFrameAt: number | null = null;
   let recording = false;
+  let marking = false;
   let halted = false;
   let extraFire: ExtraFire | null = null;
   let wrapped: Game | null = null;
@@ -78,6 +83,7 @@ function install(): Probe {
         extraFire.act(s);
         if (recording) projectiles.push(liveProjectiles(s));
       }
+      if (marking) console.timeStamp(STEP_MARK);
       const t1 = performance.now();
       step(dt);
       const t2 = performance.now();
@@ -129,6 +135,9 @@ function install(): Probe {
       recording = true;
     },
     report: () => ({ frames, longTasks, firstFrameAt, projectiles }),
+    markSteps(on) {
+      marking = on;
+    },
     halt() {
       halted = true;
     },
