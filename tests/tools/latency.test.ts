@@ -1,94 +1,170 @@
-// The benchmark's reading of a Chromium trace: each step matched through its main frame to the display
-// frame that first showed it, steps drawn over before any display frame took them counted, and another
-// page's frames and the trace's last, not yet shown steps left out of both.
+// The benchmark's reading of a Chromium trace: each step followed from its main frame through the commit,
+// the activation and the page's next compositor frame to the display frame that first showed it; steps
+// drawn over before any display frame took them counted; another page's frames and the trace's last, not
+// yet shown steps left out; and the trace's 64-bit ids told apart.
 
 import { describe, expect, it } from "vitest";
-import { STEP_MARK, stepsOnDisplay, type TraceEvent } from "../../tools/bench/latency.ts";
+import { parseTrace, STEP_MARK, stepsOnDisplay, type TraceEvent } from "../../tools/bench/latency.ts";
 
 const PAGE = { pid: 10, tid: 10 };
-const OTHER = { pid: 20, tid: 20 };
+const COMPOSITOR = { pid: 10, tid: 11 };
+const VIZ = { pid: 30, tid: 31 };
+const OTHER_PAGE = { pid: 20, tid: 21 };
 const MS = 1000;
 
-function step(atMs: number, where = PAGE): TraceEvent {
-  return { name: "TimeStamp", ph: "I", ...where, ts: atMs * MS, args: { data: { message: STEP_MARK } } };
+type Where = { pid: number; tid: number };
+
+function x(name: string, where: Where, atMs: number, args: TraceEvent["args"] = {}): TraceEvent {
+  return { name, ph: "X", ...where, ts: atMs * MS, dur: 0.05 * MS, args };
 }
 
-function mainFrame(n: number, fromMs: number, toMs: number, where = PAGE): TraceEvent {
+function step(atMs: number): TraceEvent {
+  return { name: "TimeStamp", ph: "I", ...PAGE, ts: atMs * MS, args: { data: { message: STEP_MARK } } };
+}
+
+function mainFrame(id: number | string, fromMs: number, toMs: number): TraceEvent {
   return {
     name: "ProxyMain::BeginMainFrame",
     ph: "X",
-    ...where,
+    ...PAGE,
     ts: fromMs * MS,
     dur: (toMs - fromMs) * MS,
-    args: { begin_frame_id: n },
+    args: { main_frame_pipeline: { main_frame_id: id } },
   };
 }
 
-function presented(n: number, atMs: number, where = PAGE): TraceEvent {
-  return {
-    name: "AnimationFrame::Presentation",
-    ph: "n",
-    ...where,
-    ts: atMs * MS,
-    args: { begin_frame_id: { sequence_number: n } },
-  };
-}
+const commit = (id: number | string, atMs: number, where = COMPOSITOR) =>
+  x("ProxyImpl::Commit", where, atMs, { main_frame_pipeline: { main_frame_id: id } });
+const activate = (atMs: number, where = COMPOSITOR) => x("LayerTreeHostImpl::ActivateSyncTree", where, atMs);
+const submit = (surface: string, atMs: number, where = COMPOSITOR) =>
+  x("Graphics.Pipeline", where, atMs, {
+    chrome_graphics_pipeline: { step: "STEP_SUBMIT_COMPOSITOR_FRAME", surface_frame_trace_id: surface },
+  });
+const aggregate = (display: string, surfaces: string[], atMs: number) =>
+  x("Graphics.Pipeline", VIZ, atMs, {
+    chrome_graphics_pipeline: {
+      step: "STEP_SURFACE_AGGREGATION",
+      display_trace_id: display,
+      aggregated_surface_frame_trace_ids: surfaces,
+    },
+  });
+const swap = (display: string, atMs: number) =>
+  x("Graphics.Pipeline", VIZ, atMs, {
+    chrome_graphics_pipeline: { step: "STEP_FINISH_BUFFER_SWAP", display_trace_id: display },
+  });
 
-/** Main frame n begins at n × 16 ms and runs 5 ms; its step is marked 1 ms in. */
-function frames(count: number): TraceEvent[] {
+/**
+ * Display frame n begins at n × 16 ms: the page submits a compositor frame `submitAt` ms in, the display
+ * aggregates it half a millisecond later and swaps after another half. Main frame n runs from 0.5 ms in to
+ * 4 ms in, its step marked at 1 ms, committed at 4.2 and activated at 4.4.
+ */
+function pipeline(frames: number, submitAt: number): TraceEvent[] {
   const out: TraceEvent[] = [];
-  for (let n = 1; n <= count; n++) out.push(mainFrame(n, n * 16, n * 16 + 5), step(n * 16 + 1));
+  for (let n = 1; n <= frames; n++) {
+    const b = n * 16;
+    out.push(submit(`s${n}`, b + submitAt), aggregate(`d${n}`, [`s${n}`, "browser"], b + submitAt + 0.5));
+    out.push(swap(`d${n}`, b + submitAt + 1));
+    out.push(mainFrame(n, b + 0.5, b + 4), step(b + 1), commit(n, b + 4.2), activate(b + 4.4));
+  }
   return out;
 }
 
 describe("steps on the display", () => {
-  it("measures each step to the presentation of its own main frame, not to the next display frame", () => {
-    const trace = [...frames(3), presented(1, 16 + 9), presented(2, 32 + 20), presented(3, 48 + 12)];
-    // Step 2's frame is shown after main frame 3 began: still its own presentation.
-    expect(stepsOnDisplay(trace)).toEqual({
-      steps: 3,
-      latency: [8, 19, 11],
-      drawnOver: 0,
-      unseenAtEnd: 0,
-      outsideFrames: 0,
-    });
-  });
+  it.each([
+    // The compositor draws at the begin frame, before the main frame has committed: shown a frame later.
+    { regime: "a frame late", submitAt: 0.5, latency: 16 + 0.5 + 1 - 1 },
+    // The compositor waits for the main frame's activation.
+    { regime: "in its own frame", submitAt: 4.6, latency: 4.6 + 1 - 1 },
+  ])(
+    "follows each step to the display frame that first holds its picture, $regime",
+    ({ submitAt, latency }) => {
+      // One more display frame than main frames stepped, so that the last picture is shown too.
+      const trace = pipeline(4, submitAt).filter(
+        (e) => !(e.ts >= 64.5 * MS && e.name !== "Graphics.Pipeline"),
+      );
+      const seen = stepsOnDisplay(trace);
+      expect(seen.latency.map((l) => l.toFixed(3))).toEqual(Array(3).fill(latency.toFixed(3)));
+      expect([seen.steps, seen.drawnOver, seen.unseenAtEnd, seen.outsideFrames]).toEqual([3, 0, 0, 0]);
+    },
+  );
 
-  it("counts a step drawn over: shown with the next one, or never presented while a later one was", () => {
+  it("counts a step drawn over: activated with the next before the page submitted, or never aggregated", () => {
     const trace = [
-      ...frames(5),
-      presented(1, 24),
-      // Main frames 2 and 3 reach the display together: step 2 was never seen.
-      presented(2, 60),
-      presented(3, 60),
-      // Main frame 4 is never presented, 5 is.
-      presented(5, 90),
+      // Main frames 1 and 2 both activate before the submission at 21: step 1 is never seen.
+      mainFrame(1, 0, 3),
+      step(1),
+      commit(1, 3.2),
+      activate(3.4),
+      mainFrame(2, 5, 8),
+      step(6),
+      commit(2, 8.2),
+      activate(8.4),
+      submit("s1", 21),
+      aggregate("d1", ["s1"], 21.5),
+      swap("d1", 22),
+      // Main frame 3's compositor frame is replaced before the display aggregates it; frame 4's is shown.
+      mainFrame(3, 30, 33),
+      step(31),
+      commit(3, 33.2),
+      activate(33.4),
+      submit("s3", 34),
+      mainFrame(4, 46, 49),
+      step(47),
+      commit(4, 49.2),
+      activate(49.4),
+      submit("s4", 50),
+      aggregate("d4", ["s4"], 50.5),
+      swap("d4", 51),
     ];
     const seen = stepsOnDisplay(trace);
     expect(seen.drawnOver).toBe(2);
-    expect(seen.latency).toEqual([7, 11, 9]);
+    expect(seen.latency).toEqual([16, 4]);
   });
 
   it("leaves out another page's frames and the last steps the trace stopped before showing", () => {
     const trace = [
-      ...frames(3),
-      mainFrame(2, 30, 40, OTHER),
-      presented(2, 200, OTHER),
-      presented(1, 25),
-      presented(2, 41),
+      mainFrame(1, 0, 3),
+      step(1),
+      commit(1, 3.2),
+      activate(3.4),
+      // Another page commits and submits in between: its frames do not carry this page's pictures.
+      commit(1, 3.5, OTHER_PAGE),
+      activate(3.6, OTHER_PAGE),
+      submit("other", 3.7, OTHER_PAGE),
+      aggregate("d0", ["other"], 3.8),
+      swap("d0", 3.9),
+      submit("s1", 5),
+      aggregate("d1", ["s1"], 5.5),
+      swap("d1", 6),
+      // Committed, but the trace ends before it is shown.
+      mainFrame(2, 16, 19),
+      step(17),
+      commit(2, 19.2),
+      activate(19.4),
       // A step marked outside any main frame is not placed at all.
-      step(100),
+      step(30),
     ];
     expect(stepsOnDisplay(trace)).toEqual({
-      steps: 4,
-      latency: [8, 8],
+      steps: 3,
+      latency: [5],
       drawnOver: 0,
       unseenAtEnd: 1,
       outsideFrames: 1,
     });
   });
 
+  it("tells apart main frames whose 64-bit ids differ in their last digits", () => {
+    const json = JSON.stringify({ traceEvents: pipeline(3, 4.6) })
+      .replace('"main_frame_id":1}', '"main_frame_id":4088051193218010744}')
+      .replace('"main_frame_id":1}', '"main_frame_id":4088051193218010744}')
+      .replace('"main_frame_id":2}', '"main_frame_id":4088051193218010727}')
+      .replace('"main_frame_id":2}', '"main_frame_id":4088051193218010727}');
+    expect(json).toContain("4088051193218010727");
+    const seen = stepsOnDisplay(parseTrace(json));
+    expect(seen.latency.map((l) => l.toFixed(3))).toEqual(["4.600", "4.600", "4.600"]);
+  });
+
   it("finds no steps in a trace without the marks", () => {
-    expect(stepsOnDisplay([mainFrame(1, 0, 5), presented(1, 9)]).steps).toBe(0);
+    expect(stepsOnDisplay([mainFrame(1, 0, 5), commit(1, 5)]).steps).toBe(0);
   });
 });

@@ -15,7 +15,7 @@ import type { PreviewServer } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "../chromium.ts";
 import { freePort, serveOwnCopy } from "../own-copy.ts";
 import { pageScript } from "../page-script.ts";
-import { type StepsOnDisplay, stepsOnDisplay, type TraceEvent } from "./latency.ts";
+import { parseTrace, type StepsOnDisplay, stepsOnDisplay } from "./latency.ts";
 import type { ProbeReport } from "./page-probe.ts";
 
 const ROOT = resolve(import.meta.dirname, "../..");
@@ -160,8 +160,7 @@ async function traceDisplay(
   await page.evaluate(() => window.__benchProbe?.markSteps(false));
   // The last steps' frames reach the display after the marks stop.
   await page.waitForTimeout(200);
-  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-  const display = stepsOnDisplay(trace.traceEvents);
+  const display = stepsOnDisplay(parseTrace((await browser.stopTracing()).toString()));
   if (display.latency.length === 0) throw new Error("the trace shows no step reaching the display");
   return { ...display, seconds };
 }
