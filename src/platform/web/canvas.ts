@@ -242,7 +242,7 @@ export class CanvasRenderer {
           context.drawImage(copy.canvas, Math.round(m[4]) + copy.x.start, Math.round(m[5]) + copy.y.start);
         } else if (small) {
           this.setIdentity();
-          context.drawImage(small.image, Math.round(m[4]), Math.round(m[5]));
+          context.drawImage(small.canvas, Math.round(m[4]), Math.round(m[5]));
         } else if (m[1] === 0 && m[2] === 0 && m[0] > 0 && m[3] > 0) {
           // A rectangle is placed far more cheaply than a matrix is set, image by image.
           this.setIdentity();

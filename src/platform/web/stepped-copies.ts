@@ -5,7 +5,7 @@
 // off by under half a device pixel.
 
 import type { Matrix } from "../core/render.ts";
-import { type CopyImage, context2d, type NewSurface, release, settle } from "./surface.ts";
+import { context2d, type NewSurface, release, type Surface } from "./surface.ts";
 
 /** Steps per device pixel per image pixel. */
 const STEPS = 16;
@@ -20,7 +20,7 @@ const MAX_HELD_PIXELS = 500_000;
 const KEEP_FRAMES = 120;
 
 export interface SteppedCopy {
-  readonly image: CopyImage;
+  readonly canvas: Surface;
   readonly source: CanvasImageSource;
   readonly step: number;
   usedFrame: number;
@@ -97,7 +97,7 @@ export class SteppedCopies {
     context.drawImage(image, 0, 0);
     this.madeThisFrame++;
     this.heldPixels += w * h;
-    const copy: SteppedCopy = { image: settle(canvas), source: image, step, usedFrame: this.frame };
+    const copy: SteppedCopy = { canvas, source: image, step, usedFrame: this.frame };
     this.held.push(copy);
     return copy;
   }
@@ -111,8 +111,8 @@ export class SteppedCopies {
       } else {
         const steps = this.byImage.get(copy.source);
         if (steps !== undefined) steps[copy.step] = undefined;
-        this.heldPixels -= copy.image.width * copy.image.height;
-        release(copy.image);
+        this.heldPixels -= copy.canvas.width * copy.canvas.height;
+        release(copy.canvas);
       }
     }
     this.held.length = kept;

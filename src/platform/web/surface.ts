@@ -16,28 +16,8 @@ export function context2d(surface: Surface, settings?: CanvasRenderingContext2DS
   return (surface as OffscreenCanvas).getContext("2d", settings);
 }
 
-/**
- * What a finished copy is drawn from. The browser takes a snapshot of a canvas at every drawing made from
- * it; a bitmap taken out of an offscreen canvas is drawn as it is, so copies drawn hundreds of times a
- * frame are kept as bitmaps wherever the browser can make them.
- */
-export type CopyImage = Surface | ImageBitmap;
-
-export function settle(surface: Surface): CopyImage {
-  if (!("transferToImageBitmap" in surface)) return surface;
-  const bitmap = surface.transferToImageBitmap();
-  // The canvas is left with a blank picture of the same size, which nothing needs.
+/** Frees a copy's pixels: a canvas keeps them until its size goes. */
+export function release(surface: Surface): void {
   surface.width = 0;
   surface.height = 0;
-  return bitmap;
-}
-
-/** Frees a copy's pixels: a canvas keeps them until its size goes, a bitmap until it is closed. */
-export function release(image: CopyImage): void {
-  if ("close" in image) {
-    image.close();
-  } else {
-    image.width = 0;
-    image.height = 0;
-  }
 }
