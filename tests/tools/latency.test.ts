@@ -53,18 +53,31 @@ const swap = (display: string, atMs: number) =>
     chrome_graphics_pipeline: { step: "STEP_FINISH_BUFFER_SWAP", display_trace_id: display },
   });
 
+/** Main frame `id` from `fromMs` to 3 ms later, its step marked 1 ms in, committed and then activated. */
+function stepped(id: number, fromMs: number): TraceEvent[] {
+  return [
+    mainFrame(id, fromMs, fromMs + 3),
+    step(fromMs + 1),
+    commit(id, fromMs + 3.2),
+    activate(fromMs + 3.4),
+  ];
+}
+
+/** A compositor frame of the page submitted at `atMs`, aggregated into a display frame and swapped. */
+function shown(surface: string, display: string, atMs: number): TraceEvent[] {
+  return [submit(surface, atMs), aggregate(display, [surface], atMs + 0.5), swap(display, atMs + 1)];
+}
+
 /**
  * Display frame n begins at n × 16 ms: the page submits a compositor frame `submitAt` ms in, the display
- * aggregates it half a millisecond later and swaps after another half. Main frame n runs from 0.5 ms in to
- * 4 ms in, its step marked at 1 ms, committed at 4.2 and activated at 4.4.
+ * aggregates it half a millisecond later and swaps after another half. Main frame n starts 0.5 ms in, its
+ * step is marked at 1.5 ms, and it is activated at 3.9.
  */
 function pipeline(frames: number, submitAt: number): TraceEvent[] {
   const out: TraceEvent[] = [];
   for (let n = 1; n <= frames; n++) {
     const b = n * 16;
-    out.push(submit(`s${n}`, b + submitAt), aggregate(`d${n}`, [`s${n}`, "browser"], b + submitAt + 0.5));
-    out.push(swap(`d${n}`, b + submitAt + 1));
-    out.push(mainFrame(n, b + 0.5, b + 4), step(b + 1), commit(n, b + 4.2), activate(b + 4.4));
+    out.push(...shown(`s${n}`, `d${n}`, b + submitAt), ...stepped(n, b + 0.5));
   }
   return out;
 }
@@ -72,9 +85,9 @@ function pipeline(frames: number, submitAt: number): TraceEvent[] {
 describe("steps on the display", () => {
   it.each([
     // The compositor draws at the begin frame, before the main frame has committed: shown a frame later.
-    { regime: "a frame late", submitAt: 0.5, latency: 16 + 0.5 + 1 - 1 },
+    { regime: "a frame late", submitAt: 0.5, latency: 16 + 0.5 + 1 - 1.5 },
     // The compositor waits for the main frame's activation.
-    { regime: "in its own frame", submitAt: 4.6, latency: 4.6 + 1 - 1 },
+    { regime: "in its own frame", submitAt: 4.6, latency: 4.6 + 1 - 1.5 },
   ])(
     "follows each step to the display frame that first holds its picture, $regime",
     ({ submitAt, latency }) => {
@@ -91,30 +104,14 @@ describe("steps on the display", () => {
   it("counts a step drawn over: activated with the next before the page submitted, or never aggregated", () => {
     const trace = [
       // Main frames 1 and 2 both activate before the submission at 21: step 1 is never seen.
-      mainFrame(1, 0, 3),
-      step(1),
-      commit(1, 3.2),
-      activate(3.4),
-      mainFrame(2, 5, 8),
-      step(6),
-      commit(2, 8.2),
-      activate(8.4),
-      submit("s1", 21),
-      aggregate("d1", ["s1"], 21.5),
-      swap("d1", 22),
+      ...stepped(1, 0),
+      ...stepped(2, 5),
+      ...shown("s1", "d1", 21),
       // Main frame 3's compositor frame is replaced before the display aggregates it; frame 4's is shown.
-      mainFrame(3, 30, 33),
-      step(31),
-      commit(3, 33.2),
-      activate(33.4),
+      ...stepped(3, 30),
       submit("s3", 34),
-      mainFrame(4, 46, 49),
-      step(47),
-      commit(4, 49.2),
-      activate(49.4),
-      submit("s4", 50),
-      aggregate("d4", ["s4"], 50.5),
-      swap("d4", 51),
+      ...stepped(4, 46),
+      ...shown("s4", "d4", 50),
     ];
     const seen = stepsOnDisplay(trace);
     expect(seen.drawnOver).toBe(2);
@@ -123,24 +120,16 @@ describe("steps on the display", () => {
 
   it("leaves out another page's frames and the last steps the trace stopped before showing", () => {
     const trace = [
-      mainFrame(1, 0, 3),
-      step(1),
-      commit(1, 3.2),
-      activate(3.4),
+      ...stepped(1, 0),
       // Another page commits and submits in between: its frames do not carry this page's pictures.
       commit(1, 3.5, OTHER_PAGE),
       activate(3.6, OTHER_PAGE),
       submit("other", 3.7, OTHER_PAGE),
       aggregate("d0", ["other"], 3.8),
       swap("d0", 3.9),
-      submit("s1", 5),
-      aggregate("d1", ["s1"], 5.5),
-      swap("d1", 6),
+      ...shown("s1", "d1", 5),
       // Committed, but the trace ends before it is shown.
-      mainFrame(2, 16, 19),
-      step(17),
-      commit(2, 19.2),
-      activate(19.4),
+      ...stepped(2, 16),
       // A step marked outside any main frame is not placed at all.
       step(30),
     ];
@@ -161,7 +150,7 @@ describe("steps on the display", () => {
       .replace('"main_frame_id":2}', '"main_frame_id":4088051193218010727}');
     expect(json).toContain("4088051193218010727");
     const seen = stepsOnDisplay(parseTrace(json));
-    expect(seen.latency.map((l) => l.toFixed(3))).toEqual(["4.600", "4.600", "4.600"]);
+    expect(seen.latency.map((l) => l.toFixed(3))).toEqual(["4.100", "4.100", "4.100"]);
   });
 
   it("finds no steps in a trace without the marks", () => {
