@@ -283,7 +283,7 @@ function browserFigures(f: BrowserFigures): void {
   const shown = spread(f.display.latency);
   console.log(
     `  to display    ${spreadText(shown, 1)}   (${f.display.latency.length} of ${f.display.steps} steps ` +
-      `in ${f.display.seconds.toFixed(0)} s traced, from the step's start to the presentation that first showed it)`,
+      `in ${f.display.seconds.toFixed(0)} s traced, from the step's start to the display frame that first showed it)`,
   );
   console.log(
     `  drawn over    ${f.display.drawnOver} steps before any display frame showed them; ` +
