@@ -1,6 +1,7 @@
 // The game's picture on the page: the canvas letterboxed in the window, drawn by the page's own thread in
-// the animation-frame callback that steps the game. The browser shows what the callback drew at the display
-// frame that follows it, so a step is on screen one frame after it ran at the soonest.
+// the animation-frame callback that steps the game. What the callback drew goes to the compositor with the
+// commit of the frame's rendering, and the first display frame drawn after that shows it: in the same
+// display interval when the compositor waits for the page, in the next one when it has drawn already.
 
 import type { DrawList } from "../core/render.ts";
 import { CanvasRenderer, type ShapePicture, type TextSetting } from "./canvas.ts";
