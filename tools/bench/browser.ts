@@ -27,7 +27,7 @@ const REPLAY_FRAMES = 300;
 const REPLAY_ROUNDS = 2;
 /** Flown with a trace of the display running, at most this long. */
 const TRACE_SECONDS = 10;
-/** What the trace records: the steps' marks and animation frames, and the main frames with their numbers. */
+/** What the trace records: the steps' marks, then the main frames, commits, activations and the graphics pipeline. */
 const TRACE_CATEGORIES = ["devtools.timeline", "benchmark"];
 
 export interface BrowserFigures {
