@@ -1,4 +1,5 @@
-// Prints "N passed, N failed" from the Vitest and Playwright JSON reports written under CI.
+// Prints "N passed, N failed" from the JSON reports of Vitest, Playwright (both written under CI) and the
+// road test in the other engines.
 import { existsSync, readFileSync } from "node:fs";
 
 let passed = 0;
@@ -14,5 +15,10 @@ if (existsSync("reports/playwright.json")) {
   passed += stats.expected ?? 0;
   passed += stats.flaky ?? 0;
   failed += stats.unexpected ?? 0;
+}
+if (existsSync("reports/engines.json")) {
+  const report = JSON.parse(readFileSync("reports/engines.json", "utf8"));
+  passed += report.passed ?? 0;
+  failed += report.failed ?? 0;
 }
 console.log(`${passed} passed, ${failed} failed`);

@@ -9,8 +9,14 @@ import { build, type PreviewServer, preview } from "vite";
 
 const ROOT = resolve(import.meta.dirname, "..");
 
-export async function serveOwnCopy(outDir: string, port: number): Promise<PreviewServer> {
+/** Builds the game into `outDir` and serves it; `afterBuild` may add to the built files first. */
+export async function serveOwnCopy(
+  outDir: string,
+  port: number,
+  afterBuild?: () => void,
+): Promise<PreviewServer> {
   await build({ root: ROOT, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  afterBuild?.();
   return preview({
     root: ROOT,
     logLevel: "warn",

@@ -1,0 +1,263 @@
+// The road a new player takes, run the same way in every engine: the game loads, the title shows the saved
+// money, Play leads through the selection into a battle, which is flown with the keys and fired at with the
+// mouse held on the fire buttons for a minute, with the picture still drawn at the end; the battle is then
+// won, its reward shows on the title and stays there over a reload, and the page logs no warning or error
+// on the way. The page is opened with `?debug`, whose `window.__varkhold` shows what the game holds.
+
+import { createCanvas, loadImage } from "@napi-rs/canvas";
+import {
+  canvasBox,
+  dropEnemyHangar,
+  framesRun,
+  gameLoaded,
+  hudCentre,
+  matchOn,
+  onScreenCentre,
+  savedEntry,
+  sceneName,
+  textOf,
+} from "../support/in-page.ts";
+import type { EnginePage, PageFunction } from "./page.ts";
+
+/** The storage key the device keeps the save under: saved games rely on it never changing. */
+const SAVE_ENTRY = "borvalin_varkhold_save";
+
+/** How long the battle is flown. */
+export const FLIGHT_SECONDS = 60;
+
+export async function road(page: EnginePage, base: string, say: (step: string) => void): Promise<void> {
+  await page.goto(`${base}/?debug`);
+  await until(page, "the loading screen to end", gameLoaded, null, 30_000);
+  await untilScene(page, "inicio");
+  const moneyBefore = await moneyShown(page);
+  say(`title, money ${moneyBefore}`);
+
+  await clickObject(page, "boton_play");
+  await untilScene(page, "seleccion");
+  await clickObject(page, "boton_play");
+  await untilScene(page, "juego");
+  await until(page, "the match to start", matchOn, null, 20_000);
+  say("battle");
+
+  await fly(page, FLIGHT_SECONDS, say);
+  await pictureShown(page);
+  say("picture drawn");
+
+  await page.evaluate(dropEnemyHangar, null);
+  await until(
+    page,
+    "the end screen's buttons",
+    (t) => (window.__varkhold?.game?.scene.all(t).length ?? 0) > 0,
+    "boton_inicio",
+    20_000,
+  );
+  await clickObject(page, "boton_inicio");
+  await untilScene(page, "inicio");
+  const moneyAfter = await moneyShown(page);
+  if (!(moneyAfter > moneyBefore))
+    throw new Error(`the title shows $ ${moneyAfter} after a victory, $ ${moneyBefore} before`);
+  await savedMoneyIs(page, moneyAfter);
+  say(`won, money ${moneyAfter}`);
+
+  await page.reload();
+  await until(page, "the loading screen to end after the reload", gameLoaded, null, 30_000);
+  await untilScene(page, "inicio");
+  const moneyReloaded = await moneyShown(page);
+  if (moneyReloaded !== moneyAfter)
+    throw new Error(`after a reload the title shows $ ${moneyReloaded}, not $ ${moneyAfter}`);
+  await savedMoneyIs(page, moneyAfter);
+  say("money kept over a reload");
+
+  const faults = await page.faults();
+  if (faults.length > 0) throw new Error(`The page logged:\n${faults.join("\n")}`);
+}
+
+/** Polls a function in the page until it returns true. */
+async function until<A>(
+  page: EnginePage,
+  what: string,
+  check: PageFunction<A, boolean>,
+  arg: A,
+  ms: number,
+): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!(await page.evaluate(check, arg))) {
+    if (Date.now() > deadline) {
+      const scene = await page.evaluate(sceneName, null);
+      throw new Error(
+        `waited ${ms / 1000} s for ${what} (scene ${scene ?? "none"}, ${await page.evaluate(framesRun, null)} frames run)`,
+      );
+    }
+    await sleep(100);
+  }
+}
+
+/** Waits until a scene runs, a couple of frames in, so that its first frame has run. */
+async function untilScene(page: EnginePage, name: string): Promise<void> {
+  await until(page, `scene ${name}`, (n) => window.__varkhold?.game?.scene.name === n, name, 20_000);
+  const frames = await page.evaluate(framesRun, null);
+  await until(
+    page,
+    `two frames of ${name}`,
+    (f) => (window.__varkhold?.frames ?? 0) >= f + 2,
+    frames,
+    10_000,
+  );
+}
+
+/** A point of the logical screen in page pixels. */
+async function pagePoint(page: EnginePage, at: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  const box = await page.evaluate(canvasBox, null);
+  const k = box.width / 640;
+  return { x: box.x + at.x * k, y: box.y + at.y * k };
+}
+
+async function clickObject(page: EnginePage, type: string): Promise<void> {
+  const at = await pagePoint(page, await page.evaluate(onScreenCentre, type));
+  await page.mouseMove(at.x, at.y);
+  await page.mouseButton(true);
+  await sleep(50);
+  await page.mouseButton(false);
+}
+
+/** The money the title shows. */
+async function moneyShown(page: EnginePage): Promise<number> {
+  const text = await page.evaluate(textOf, "dinero_player_numero");
+  const match = /^\$ (\d+)$/.exec(text ?? "");
+  if (!match) throw new Error(`the title's money reads ${JSON.stringify(text)}`);
+  return Number(match[1]);
+}
+
+async function savedMoneyIs(page: EnginePage, money: number): Promise<void> {
+  const entry = (await page.evaluate(savedEntry, SAVE_ENTRY)) as { money?: unknown } | null;
+  if (entry?.money !== money)
+    throw new Error(`the saved entry holds ${JSON.stringify(entry)}, not money ${money}`);
+}
+
+/** What the battle shows of the player at one moment. */
+const battleNow = (): {
+  frames: number;
+  on: boolean;
+  x: number | null;
+  firing: boolean;
+  flash: boolean;
+  keys: string[];
+} => {
+  const hook = window.__varkhold;
+  const scene = hook?.game?.scene;
+  const player = scene?.all("helicoptero").find((o) => (o.vars as { player: number }).player === 11);
+  const flash = scene
+    ?.all("metralleta_destello")
+    .some((o) => o.visible && (o.vars as { player: number }).player === 11);
+  return {
+    frames: hook?.frames ?? 0,
+    on: scene?.name === "juego" && scene.vars.estado === "jugando",
+    x: player && player.kind === "sprite" ? player.x : null,
+    firing: hook?.input?.leftDown === true,
+    flash: flash === true,
+    keys: hook?.keysSeen ?? [],
+  };
+};
+
+/** How long the game may run no frame before the page counts as stuck. */
+const STALL_MS = 10_000;
+
+/**
+ * The player's hands for `seconds`: right and left in turn every 3 s, up and down every 1.5 s, facing the
+ * enemy, with the mouse held on the gun button and moved to missile A then missile B for half a second
+ * every 5 s. Every two seconds the battle is read: it must still be on and the game running frames; by the
+ * end the player's helicopter has moved and its gun has fired.
+ */
+async function fly(page: EnginePage, seconds: number, say: (step: string) => void): Promise<void> {
+  const point = async (type: string) => pagePoint(page, await page.evaluate(hudCentre, type));
+  const gun = await point("boton_disparar_metralleta");
+  const missileA = await point("boton_disparar_misil_a");
+  const missileB = await point("boton_misil_b");
+  await page.key("e", true);
+  await sleep(100);
+  await page.key("e", false);
+  await page.mouseMove(gun.x, gun.y);
+  await page.mouseButton(true);
+  const held = new Set<string>();
+  const hold = async (key: string, down: boolean): Promise<void> => {
+    if (down === held.has(key)) return;
+    if (down) held.add(key);
+    else held.delete(key);
+    await page.key(key, down);
+  };
+  const start = Date.now();
+  let last = await page.evaluate(battleNow, null);
+  let lastProgress = Date.now();
+  let lastRead = Date.now();
+  let fired = false;
+  let nextSay = 10;
+  const xs: number[] = [];
+  for (;;) {
+    const t = (Date.now() - start) / 1000;
+    if (t >= seconds) break;
+    const right = t % 6 < 3;
+    const up = t % 3 < 1.5;
+    await hold("d", right);
+    await hold("a", !right);
+    await hold("w", up);
+    await hold("s", !up);
+    const phase = t % 5;
+    const at = phase < 4 ? gun : phase < 4.5 ? missileA : missileB;
+    await page.mouseMove(at.x, at.y);
+    if (Date.now() - lastRead >= 2_000) {
+      lastRead = Date.now();
+      const now = await page.evaluate(battleNow, null);
+      if (!now.on) throw new Error(`the battle stopped after ${t.toFixed(0)} s of flight`);
+      if (now.frames > last.frames) lastProgress = Date.now();
+      else if (Date.now() - lastProgress > STALL_MS)
+        throw new Error(`the game ran no frame for ${STALL_MS / 1000} s, ${t.toFixed(0)} s into the flight`);
+      if (now.x !== null) xs.push(now.x);
+      fired ||= now.flash && now.firing;
+      if (t >= nextSay) {
+        say(`flying, ${t.toFixed(0)} s, frame ${now.frames}`);
+        nextSay += 10;
+      }
+      last = now;
+    }
+    await sleep(100);
+  }
+  for (const key of [...held]) await hold(key, false);
+  await page.mouseButton(false);
+  const keys = last.keys;
+  for (const key of ["w", "a", "s", "d", "e"])
+    if (!keys.includes(key)) throw new Error(`the game never saw key ${key} (saw ${keys.join(" ")})`);
+  if (!fired) throw new Error("the player's gun never fired with the mouse held on its button");
+  const moved = Math.max(...xs) - Math.min(...xs);
+  if (!(moved > 50)) throw new Error(`the player's helicopter moved ${moved} px over the flight`);
+}
+
+/** The canvas's part of a screenshot holds a picture: no one colour covers most of it. */
+async function pictureShown(page: EnginePage): Promise<void> {
+  const box = await page.evaluate(canvasBox, null);
+  const image = await loadImage(await page.screenshot());
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext("2d");
+  context.drawImage(image, 0, 0);
+  // The screenshot may be in device pixels.
+  const k = image.width / (await page.evaluate(() => window.innerWidth, null));
+  const x = Math.round(box.x * k);
+  const y = Math.round(box.y * k);
+  const width = Math.min(Math.round(box.width * k), image.width - x);
+  const height = Math.min(Math.round(box.height * k), image.height - y);
+  const pixels = context.getImageData(x, y, width, height).data;
+  const counts = new Map<number, number>();
+  for (let i = 0; i < pixels.length; i += 4) {
+    const colour = (pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2];
+    counts.set(colour, (counts.get(colour) ?? 0) + 1);
+  }
+  const commonest = Math.max(...counts.values()) / (width * height);
+  if (commonest > 0.5 || counts.size < 64) {
+    throw new Error(
+      `the battle's picture is almost blank: ${counts.size} colours, one of them on ${(commonest * 100).toFixed(0)} % of it`,
+    );
+  }
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}

@@ -1,0 +1,150 @@
+// WebKitGTK driven over classic WebDriver: WebKitWebDriver started on a loopback port, running WebKitGTK's
+// MiniBrowser in a window on the given X display, and Selenium's client speaking to it. The driver reports
+// no console, so the page's copy of the game logs into `window.__consoleFaults` (console-watch.js).
+
+import { type ChildProcess, spawn } from "node:child_process";
+import { Builder, Button, Origin, type WebDriver } from "selenium-webdriver";
+import { freePort } from "../../tools/own-copy.ts";
+import { bounded, type EnginePage, type PageFunction } from "./page.ts";
+
+export interface WebKitOptions {
+  driverPath: string;
+  /** The driver's and the browser's environment (the X display and the sound server). */
+  env: NodeJS.ProcessEnv;
+  viewport: { width: number; height: number };
+}
+
+declare global {
+  interface Window {
+    __consoleFaults?: string[];
+  }
+}
+
+export async function openWebKit(options: WebKitOptions): Promise<EnginePage> {
+  const port = await freePort();
+  // A group of its own, so that ending it ends the browser it started too.
+  const driverProcess = spawn(options.driverPath, [`--port=${port}`], {
+    env: options.env,
+    detached: true,
+    stdio: "ignore",
+  });
+  try {
+    await waitForDriver(port, driverProcess);
+    const driver = await bounded(
+      "starting WebKit's MiniBrowser",
+      new Builder()
+        .usingServer(`http://127.0.0.1:${port}`)
+        .withCapabilities({
+          browserName: "MiniBrowser",
+          "webkitgtk:browserOptions": { args: ["--automation"] },
+        })
+        .build(),
+      60_000,
+    );
+    const capabilities = await bounded("WebKit's capabilities", driver.getCapabilities());
+    // The window's outer size: the page gets the height less the browser's own bar.
+    await bounded("sizing the window", driver.manage().window().setRect(options.viewport));
+    return new WebKitPage(driver, driverProcess, `WebKitGTK ${capabilities.get("browserVersion")}`);
+  } catch (error) {
+    endGroup(driverProcess);
+    throw error;
+  }
+}
+
+/** Waits until the driver answers its status request. */
+async function waitForDriver(port: number, driverProcess: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline) {
+    if (driverProcess.exitCode !== null)
+      throw new Error(`WebKitWebDriver exited (${driverProcess.exitCode})`);
+    try {
+      const answer = await fetch(`http://127.0.0.1:${port}/status`, { signal: AbortSignal.timeout(2_000) });
+      if (answer.ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error("WebKitWebDriver did not answer in 20 s");
+}
+
+function endGroup(child: ChildProcess): void {
+  if (child.pid === undefined || child.exitCode !== null) return;
+  try {
+    process.kill(-child.pid, "SIGKILL");
+  } catch {
+    // Already gone.
+  }
+}
+
+class WebKitPage implements EnginePage {
+  /** What earlier documents of the tab logged, read before each navigation. */
+  private readonly earlier: string[] = [];
+  private visited = false;
+
+  constructor(
+    private readonly driver: WebDriver,
+    private readonly driverProcess: ChildProcess,
+    readonly engine: string,
+  ) {}
+
+  async goto(url: string): Promise<void> {
+    await this.keepFaults();
+    await bounded(`loading ${url}`, this.driver.get(url));
+    this.visited = true;
+  }
+
+  async reload(): Promise<void> {
+    await this.keepFaults();
+    await bounded("reloading the page", this.driver.navigate().refresh());
+  }
+
+  evaluate<A, R>(fn: PageFunction<A, R>, arg: A): Promise<R> {
+    return bounded(`a script in the page (${fn.name || "anonymous"})`, this.driver.executeScript<R>(fn, arg));
+  }
+
+  async key(key: string, down: boolean): Promise<void> {
+    const actions = this.driver.actions();
+    await bounded(`key ${key}`, (down ? actions.keyDown(key) : actions.keyUp(key)).perform());
+  }
+
+  async mouseMove(x: number, y: number): Promise<void> {
+    const move = this.driver.actions().move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT });
+    await bounded("moving the mouse", move.perform());
+  }
+
+  async mouseButton(down: boolean): Promise<void> {
+    const actions = this.driver.actions();
+    await bounded(
+      "the mouse button",
+      (down ? actions.press(Button.LEFT) : actions.release(Button.LEFT)).perform(),
+    );
+  }
+
+  async screenshot(): Promise<Buffer> {
+    return Buffer.from(await bounded("a screenshot", this.driver.takeScreenshot()), "base64");
+  }
+
+  async faults(): Promise<string[]> {
+    return [...this.earlier, ...(await this.current())];
+  }
+
+  async close(): Promise<void> {
+    try {
+      await bounded("closing WebKit", this.driver.quit(), 10_000);
+    } catch {
+      // Ended below.
+    }
+    endGroup(this.driverProcess);
+  }
+
+  private async keepFaults(): Promise<void> {
+    this.earlier.push(...(await this.current()));
+  }
+
+  private async current(): Promise<string[]> {
+    if (!this.visited) return [];
+    const seen = await this.evaluate(() => window.__consoleFaults ?? null, null);
+    return seen ?? ["the page has no console watch: what it logged cannot be seen"];
+  }
+}

@@ -1,0 +1,253 @@
+// The road test (tests/engines/road.ts) in the engines other than Chromium, which the Playwright suite
+// checks in detail: Firefox over WebDriver BiDi, WebKitGTK over classic WebDriver in a window on a virtual
+// X display. Both run at once, on a copy of the game built into dist-engines/ and served on a loopback
+// port, each with a sound device from a PulseAudio null sink (without one, Firefox's sound never unlocks).
+// An engine that is not installed is skipped with one line, and is a failure on CI. Writes
+// reports/engines.json for the CI summary.
+
+import { type ChildProcess, spawn } from "node:child_process";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { openFirefox } from "../tests/engines/firefox.ts";
+import { bounded, type EnginePage } from "../tests/engines/page.ts";
+import { road } from "../tests/engines/road.ts";
+import { openWebKit } from "../tests/engines/webkit.ts";
+import { findExecutable } from "./executables.ts";
+import { freePort, serveOwnCopy } from "./own-copy.ts";
+
+const ROOT = resolve(import.meta.dirname, "..");
+const OUT_DIR = "dist-engines";
+const VIEWPORT = { width: 1280, height: 800 };
+/** One engine's whole road, start to close, at most. */
+const ENGINE_LIMIT_MS = 240_000;
+
+interface Services {
+  /** The sound server's address for PULSE_SERVER. */
+  pulse: string;
+  /** The X display for a browser window, when one was started. */
+  display: string | null;
+}
+
+interface Engine {
+  name: string;
+  /** The programs it needs, each with where it is looked for; null paths are missing. */
+  programs: { what: string; path: string | null; where: string }[];
+  needsDisplay: boolean;
+  open(services: Services): Promise<EnginePage>;
+}
+
+interface Outcome {
+  engine: string;
+  status: "passed" | "failed" | "skipped";
+  seconds: number;
+  error?: string;
+}
+
+const pulseaudio = {
+  what: "pulseaudio",
+  path: findExecutable("PULSEAUDIO_PATH", ["pulseaudio"]),
+  where: "PATH",
+};
+const xvfb = { what: "Xvfb", path: findExecutable("XVFB_PATH", ["Xvfb"]), where: "PATH" };
+const firefox = {
+  what: "Firefox",
+  path: findExecutable("FIREFOX_PATH", ["firefox-esr", "firefox"]),
+  where: "PATH or FIREFOX_PATH",
+};
+const webkitDriver = {
+  what: "WebKitWebDriver",
+  path: findExecutable("WEBKIT_DRIVER_PATH", ["WebKitWebDriver"]),
+  where: "PATH or WEBKIT_DRIVER_PATH",
+};
+
+const ENGINES: Engine[] = [
+  {
+    name: "Firefox",
+    programs: [firefox, pulseaudio],
+    needsDisplay: false,
+    open: (services) =>
+      openFirefox({
+        executablePath: firefox.path ?? "",
+        env: { ...process.env, PULSE_SERVER: services.pulse },
+        viewport: VIEWPORT,
+      }),
+  },
+  {
+    name: "WebKitGTK",
+    programs: [webkitDriver, xvfb, pulseaudio],
+    needsDisplay: true,
+    open: (services) =>
+      openWebKit({
+        driverPath: webkitDriver.path ?? "",
+        env: { ...process.env, PULSE_SERVER: services.pulse, DISPLAY: services.display ?? "" },
+        viewport: VIEWPORT,
+      }),
+  },
+];
+
+const children: ChildProcess[] = [];
+const scratch = mkdtempSync(join(tmpdir(), "varkhold-engines-"));
+
+function endChildren(): void {
+  for (const child of children)
+    if (child.exitCode === null && child.signalCode === null) child.kill("SIGKILL");
+  rmSync(scratch, { recursive: true, force: true });
+}
+process.on("exit", endChildren);
+for (const signal of ["SIGINT", "SIGTERM"] as const) process.on(signal, () => process.exit(1));
+
+/** A PulseAudio server of this run's own, with one null sink, listening on a socket in the scratch folder. */
+async function startPulse(path: string): Promise<string> {
+  const dir = join(scratch, "pulse");
+  mkdirSync(dir);
+  const socket = join(dir, "native");
+  const child = spawn(
+    path,
+    [
+      "-n",
+      "--daemonize=no",
+      "--exit-idle-time=-1",
+      "--use-pid-file=no",
+      "-L",
+      "module-null-sink",
+      "-L",
+      `module-native-protocol-unix socket=${socket} auth-anonymous=1`,
+    ],
+    { env: { ...process.env, HOME: dir, XDG_RUNTIME_DIR: dir }, stdio: "ignore" },
+  );
+  children.push(child);
+  const deadline = Date.now() + 15_000;
+  while (!existsSync(socket)) {
+    if (child.exitCode !== null) throw new Error(`pulseaudio exited (${child.exitCode})`);
+    if (Date.now() > deadline) throw new Error("pulseaudio made no socket in 15 s");
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return `unix:${socket}`;
+}
+
+/** An Xvfb server on the first free display number, which it reports itself. */
+function startXvfb(path: string): Promise<string> {
+  const child = spawn(path, ["-displayfd", "3", "-nolisten", "tcp", "-screen", "0", "1400x900x24"], {
+    stdio: ["ignore", "ignore", "ignore", "pipe"],
+  });
+  children.push(child);
+  return bounded(
+    "starting Xvfb",
+    new Promise((done, fail) => {
+      let text = "";
+      child.stdio[3]?.on("data", (chunk: Buffer) => {
+        text += chunk.toString();
+        if (text.includes("\n")) done(`:${text.trim()}`);
+      });
+      child.once("exit", (code) => fail(new Error(`Xvfb exited (${code})`)));
+    }),
+    15_000,
+  );
+}
+
+/** The game as this run serves it: the console watch loaded before the game, for the drivers that report none. */
+function addConsoleWatch(): void {
+  const html = join(ROOT, OUT_DIR, "index.html");
+  const page = readFileSync(html, "utf8");
+  const tag = '<script src="/console-watch.js"></script>';
+  if (!page.includes("<script")) throw new Error("the built page has no script");
+  writeFileSync(html, page.replace("<script", `${tag}\n    <script`));
+  writeFileSync(
+    join(ROOT, OUT_DIR, "console-watch.js"),
+    readFileSync(join(ROOT, "tests/engines/console-watch.js")),
+  );
+}
+
+async function runRoad(engine: Engine, services: Services, base: string): Promise<Outcome> {
+  const started = Date.now();
+  let lastStep = "starting";
+  const say = (step: string) => {
+    lastStep = step;
+    console.log(`  ${engine.name}: ${step}`);
+  };
+  const seconds = () => Math.round((Date.now() - started) / 100) / 10;
+  let page: EnginePage | null = null;
+  try {
+    await bounded(
+      `${engine.name}'s road`,
+      (async () => {
+        page = await engine.open(services);
+        say(`${page.engine} started`);
+        await road(page, base, say);
+      })(),
+      ENGINE_LIMIT_MS,
+    );
+    return { engine: engine.name, status: "passed", seconds: seconds() };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    return {
+      engine: engine.name,
+      status: "failed",
+      seconds: seconds(),
+      error: `after "${lastStep}": ${message}`,
+    };
+  } finally {
+    await (page as EnginePage | null)?.close();
+  }
+}
+
+async function main(): Promise<number> {
+  const outcomes: Outcome[] = [];
+  const runnable: Engine[] = [];
+  for (const engine of ENGINES) {
+    const missing = engine.programs.filter((p) => p.path === null);
+    if (missing.length === 0) {
+      runnable.push(engine);
+      continue;
+    }
+    const what = missing.map((p) => `${p.what} (${p.where})`).join(", ");
+    const message = `No ${what} found: the ${engine.name} road test skipped.`;
+    if (process.env.CI) {
+      console.error(`${message} CI needs it.`);
+      outcomes.push({ engine: engine.name, status: "failed", seconds: 0, error: `missing ${what}` });
+    } else {
+      console.log(message);
+      outcomes.push({ engine: engine.name, status: "skipped", seconds: 0 });
+    }
+  }
+
+  if (runnable.length > 0) {
+    const port = process.env.ENGINES_PORT ? Number(process.env.ENGINES_PORT) : await freePort();
+    const server = await serveOwnCopy(OUT_DIR, port, addConsoleWatch);
+    try {
+      const services: Services = {
+        pulse: await startPulse(pulseaudio.path ?? ""),
+        display: runnable.some((e) => e.needsDisplay) ? await startXvfb(xvfb.path ?? "") : null,
+      };
+      const base = `http://127.0.0.1:${port}`;
+      console.log(`Road test in ${runnable.map((e) => e.name).join(" and ")}, on ${base}`);
+      outcomes.push(...(await Promise.all(runnable.map((engine) => runRoad(engine, services, base)))));
+    } finally {
+      await server.close();
+    }
+  }
+
+  for (const o of outcomes) {
+    if (o.status === "skipped") continue;
+    const mark = o.status === "passed" ? "✓" : "✘";
+    console.log(`  ${mark} ${o.engine}: the road (${o.seconds} s)${o.error ? `\n${indent(o.error)}` : ""}`);
+  }
+  const passed = outcomes.filter((o) => o.status === "passed").length;
+  const failed = outcomes.filter((o) => o.status === "failed").length;
+  mkdirSync(join(ROOT, "reports"), { recursive: true });
+  writeFileSync(
+    join(ROOT, "reports/engines.json"),
+    `${JSON.stringify({ passed, failed, outcomes }, null, 2)}\n`,
+  );
+  return failed > 0 ? 1 : 0;
+}
+
+function indent(text: string): string {
+  return text
+    .split("\n")
+    .map((line) => `      ${line}`)
+    .join("\n");
+}
+
+process.exit(await main());
