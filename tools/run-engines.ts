@@ -174,7 +174,7 @@ async function runRoad(engine: Engine, services: Services, base: string): Promis
       (async () => {
         page = await engine.open(services);
         say(`${page.engine} started`);
-        await road(page, base, say);
+        await road(page, { base, say, keep: (name, png) => keepFile(engine, name, png) });
       })(),
       ENGINE_LIMIT_MS,
     );
@@ -195,7 +195,14 @@ async function runRoad(engine: Engine, services: Services, base: string): Promis
 async function main(): Promise<number> {
   const outcomes: Outcome[] = [];
   const runnable: Engine[] = [];
-  for (const engine of ENGINES) {
+  // Engines named on the command line (`npm run test:engines -- webkit`), else all of them.
+  const asked = process.argv.slice(2).map((name) => name.toLowerCase());
+  const chosen = ENGINES.filter(
+    (e) => asked.length === 0 || asked.some((a) => e.name.toLowerCase().startsWith(a)),
+  );
+  if (chosen.length === 0)
+    throw new Error(`No engine is called ${asked.join(" or ")}: ${ENGINES.map((e) => e.name).join(", ")}`);
+  for (const engine of chosen) {
     const missing = engine.programs.filter((p) => p.path === null);
     if (missing.length === 0) {
       runnable.push(engine);
@@ -241,6 +248,13 @@ async function main(): Promise<number> {
     `${JSON.stringify({ passed, failed, outcomes }, null, 2)}\n`,
   );
   return failed > 0 ? 1 : 0;
+}
+
+/** Screenshots go where Playwright's go, a folder per engine. */
+function keepFile(engine: Engine, name: string, data: Buffer): void {
+  const dir = join(ROOT, "test-results", `engines-${engine.name.toLowerCase()}`);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, name), data);
 }
 
 function indent(text: string): string {

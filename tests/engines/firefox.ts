@@ -19,7 +19,8 @@ export async function openFirefox(options: FirefoxOptions): Promise<EnginePage> 
       executablePath: options.executablePath,
       headless: true,
       env: options.env,
-      protocolTimeout: CALL_LIMIT_MS,
+      // Past the test's own limit on each call, which says what was asked.
+      protocolTimeout: CALL_LIMIT_MS + 10_000,
       defaultViewport: options.viewport,
       extraPrefsFirefox: {
         // Sound without a gesture, as the Chromium tests have it.

@@ -31,13 +31,34 @@ export async function bounded<T>(what: string, work: Promise<T>, ms = CALL_LIMIT
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, fail) => {
     timer = setTimeout(
-      () => fail(new Error(`${what}: no answer in ${ms / 1000} s (the page or its engine has died or hung)`)),
+      () =>
+        fail(
+          new DriverCallError(what, `no answer in ${ms / 1000} s (the page or its engine has died or hung)`),
+        ),
       ms,
     );
   });
   try {
     return await Promise.race([work, late]);
+  } catch (error) {
+    if (error instanceof DriverCallError) throw error;
+    throw new DriverCallError(what, error);
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** A driver call that failed, named by what it asked. */
+export class DriverCallError extends Error {
+  constructor(what: string, cause: unknown) {
+    super(`${what}: ${describe(cause)}`, { cause });
+  }
+}
+
+/** What went wrong, in words, also for the drivers' errors that carry no message. */
+function describe(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  // The first line: the rest is the driver's or the browser's own stack.
+  if (error.message !== "") return error.message.split("\n")[0];
+  return `${error.name} with no message`;
 }

@@ -25,7 +25,16 @@ const SAVE_ENTRY = "borvalin_varkhold_save";
 /** How long the battle is flown. */
 export const FLIGHT_SECONDS = 60;
 
-export async function road(page: EnginePage, base: string, say: (step: string) => void): Promise<void> {
+export interface RoadOptions {
+  /** The game's address. */
+  base: string;
+  /** Reports a step reached. */
+  say(step: string): void;
+  /** Keeps a screenshot the road took, by name. */
+  keep(name: string, png: Buffer): void;
+}
+
+export async function road(page: EnginePage, { base, say, keep }: RoadOptions): Promise<void> {
   await page.goto(`${base}/?debug`);
   await until(page, "the loading screen to end", gameLoaded, null, 30_000);
   await untilScene(page, "inicio");
@@ -40,7 +49,9 @@ export async function road(page: EnginePage, base: string, say: (step: string) =
   say("battle");
 
   await fly(page, FLIGHT_SECONDS, say);
-  await pictureShown(page);
+  const shot = await page.screenshot();
+  keep("battle.png", shot);
+  await pictureShown(page, shot);
   say("picture drawn");
 
   await page.evaluate(dropEnemyHangar, null);
@@ -232,9 +243,9 @@ async function fly(page: EnginePage, seconds: number, say: (step: string) => voi
 }
 
 /** The canvas's part of a screenshot holds a picture: no one colour covers most of it. */
-async function pictureShown(page: EnginePage): Promise<void> {
+async function pictureShown(page: EnginePage, png: Buffer): Promise<void> {
   const box = await page.evaluate(canvasBox, null);
-  const image = await loadImage(await page.screenshot());
+  const image = await loadImage(png);
   const canvas = createCanvas(image.width, image.height);
   const context = canvas.getContext("2d");
   context.drawImage(image, 0, 0);
