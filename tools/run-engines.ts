@@ -10,7 +10,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { openFirefox } from "../tests/engines/firefox.ts";
-import { bounded, type EnginePage } from "../tests/engines/page.ts";
+import { bounded, type EnginePage, withDeadline } from "../tests/engines/page.ts";
 import { road } from "../tests/engines/road.ts";
 import { openWebKit } from "../tests/engines/webkit.ts";
 import { findExecutable } from "./executables.ts";
@@ -169,14 +169,14 @@ async function runRoad(engine: Engine, services: Services, base: string): Promis
   const seconds = () => Math.round((Date.now() - started) / 100) / 10;
   let page: EnginePage | null = null;
   try {
-    await bounded(
-      `${engine.name}'s road`,
+    await withDeadline(
       (async () => {
         page = await engine.open(services);
         say(`${page.engine} started`);
         await road(page, { base, say, keep: (name, png) => keepFile(engine, name, png) });
       })(),
       ENGINE_LIMIT_MS,
+      `the road took over ${ENGINE_LIMIT_MS / 1000} s`,
     );
     return { engine: engine.name, status: "passed", seconds: seconds() };
   } catch (error) {

@@ -28,21 +28,25 @@ export const CALL_LIMIT_MS = 20_000;
 
 /** The result of `work`, or a failure naming `what` once `ms` have passed without one. */
 export async function bounded<T>(what: string, work: Promise<T>, ms = CALL_LIMIT_MS): Promise<T> {
+  try {
+    return await withDeadline(
+      work,
+      ms,
+      `no answer in ${ms / 1000} s (the page or its engine has died or hung)`,
+    );
+  } catch (error) {
+    throw new DriverCallError(what, error);
+  }
+}
+
+/** The result of `work`, or a failure with `message` once `ms` have passed without one. */
+export async function withDeadline<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, fail) => {
-    timer = setTimeout(
-      () =>
-        fail(
-          new DriverCallError(what, `no answer in ${ms / 1000} s (the page or its engine has died or hung)`),
-        ),
-      ms,
-    );
+    timer = setTimeout(() => fail(new Error(message)), ms);
   });
   try {
     return await Promise.race([work, late]);
-  } catch (error) {
-    if (error instanceof DriverCallError) throw error;
-    throw new DriverCallError(what, error);
   } finally {
     clearTimeout(timer);
   }

@@ -50,9 +50,11 @@ export async function road(page: EnginePage, { base, say, keep }: RoadOptions): 
 
   await fly(page, FLIGHT_SECONDS, say);
   const shot = await page.screenshot();
-  keep("battle.png", shot);
-  await pictureShown(page, shot);
-  say("picture drawn");
+  await sleep(1_000);
+  const later = await page.screenshot();
+  keep("battle.png", later);
+  const changed = await pictureShown(page, shot, later);
+  say(`picture drawn, ${(changed * 100).toFixed(1)} % of it changed in a second`);
 
   await page.evaluate(dropEnemyHangar, null);
   await until(
@@ -242,31 +244,49 @@ async function fly(page: EnginePage, seconds: number, say: (step: string) => voi
   if (!(moved > 50)) throw new Error(`the player's helicopter moved ${moved} px over the flight`);
 }
 
-/** The canvas's part of a screenshot holds a picture: no one colour covers most of it. */
-async function pictureShown(page: EnginePage, png: Buffer): Promise<void> {
+/**
+ * The canvas's pixels in a screenshot of the page, read through the canvas's place on the page (the
+ * screenshot may be in device pixels).
+ */
+async function canvasPixels(page: EnginePage, png: Buffer): Promise<Uint8ClampedArray> {
   const box = await page.evaluate(canvasBox, null);
   const image = await loadImage(png);
   const canvas = createCanvas(image.width, image.height);
   const context = canvas.getContext("2d");
   context.drawImage(image, 0, 0);
-  // The screenshot may be in device pixels.
   const k = image.width / (await page.evaluate(() => window.innerWidth, null));
   const x = Math.round(box.x * k);
   const y = Math.round(box.y * k);
   const width = Math.min(Math.round(box.width * k), image.width - x);
   const height = Math.min(Math.round(box.height * k), image.height - y);
-  const pixels = context.getImageData(x, y, width, height).data;
+  return context.getImageData(x, y, width, height).data;
+}
+
+/**
+ * Two screenshots of the battle a moment apart show a picture, not a blank canvas (no one colour covers
+ * half of it), and a live one: a good part of it has changed between them, as the rotors turn and the
+ * smoke drifts. A picture that stopped being drawn stays on the canvas as it was.
+ */
+async function pictureShown(page: EnginePage, first: Buffer, second: Buffer): Promise<number> {
+  const [a, b] = [await canvasPixels(page, first), await canvasPixels(page, second)];
   const counts = new Map<number, number>();
-  for (let i = 0; i < pixels.length; i += 4) {
-    const colour = (pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2];
+  let changed = 0;
+  for (let i = 0; i < b.length; i += 4) {
+    const colour = (b[i] << 16) | (b[i + 1] << 8) | b[i + 2];
     counts.set(colour, (counts.get(colour) ?? 0) + 1);
+    if (Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) > 24) changed++;
   }
-  const commonest = Math.max(...counts.values()) / (width * height);
+  const size = b.length / 4;
+  const commonest = Math.max(...counts.values()) / size;
   if (commonest > 0.5 || counts.size < 64) {
     throw new Error(
       `the battle's picture is almost blank: ${counts.size} colours, one of them on ${(commonest * 100).toFixed(0)} % of it`,
     );
   }
+  if (a.length !== b.length || changed / size < 0.001) {
+    throw new Error(`the battle's picture stands still: ${changed} of ${size} pixels changed in a second`);
+  }
+  return changed / size;
 }
 
 function sleep(ms: number): Promise<void> {
