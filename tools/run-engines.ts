@@ -32,7 +32,7 @@ interface Services {
 interface Engine {
   name: string;
   /** The programs it needs, each with where it is looked for; null paths are missing. */
-  programs: { what: string; path: string | null; where: string }[];
+  programs: { what: string; path: string | null }[];
   needsDisplay: boolean;
   open(services: Services): Promise<EnginePage>;
 }
@@ -44,22 +44,15 @@ interface Outcome {
   error?: string;
 }
 
-const pulseaudio = {
-  what: "pulseaudio",
-  path: findExecutable("PULSEAUDIO_PATH", ["pulseaudio"]),
-  where: "PATH",
-};
-const xvfb = { what: "Xvfb", path: findExecutable("XVFB_PATH", ["Xvfb"]), where: "PATH" };
-const firefox = {
-  what: "Firefox",
-  path: findExecutable("FIREFOX_PATH", ["firefox-esr", "firefox"]),
-  where: "PATH or FIREFOX_PATH",
-};
-const webkitDriver = {
-  what: "WebKitWebDriver",
-  path: findExecutable("WEBKIT_DRIVER_PATH", ["WebKitWebDriver"]),
-  where: "PATH or WEBKIT_DRIVER_PATH",
-};
+/** A program the road test runs: the path in its setting, else the first of its names on PATH. */
+function program(setting: string, names: string[]): { what: string; path: string | null } {
+  return { what: `${names.join(" or ")} on PATH or in ${setting}`, path: findExecutable(setting, names) };
+}
+
+const pulseaudio = program("PULSEAUDIO_PATH", ["pulseaudio"]);
+const xvfb = program("XVFB_PATH", ["Xvfb"]);
+const firefox = program("FIREFOX_PATH", ["firefox-esr", "firefox"]);
+const webkitDriver = program("WEBKIT_DRIVER_PATH", ["WebKitWebDriver"]);
 
 const ENGINES: Engine[] = [
   {
@@ -159,6 +152,13 @@ function addConsoleWatch(): void {
   );
 }
 
+async function startServices(engines: readonly Engine[]): Promise<Services> {
+  return {
+    pulse: await startPulse(pulseaudio.path ?? ""),
+    display: engines.some((e) => e.needsDisplay) ? await startXvfb(xvfb.path ?? "") : null,
+  };
+}
+
 async function runRoad(engine: Engine, services: Services, base: string): Promise<Outcome> {
   const started = Date.now();
   let lastStep = "starting";
@@ -208,11 +208,11 @@ async function main(): Promise<number> {
       runnable.push(engine);
       continue;
     }
-    const what = missing.map((p) => `${p.what} (${p.where})`).join(", ");
-    const message = `No ${what} found: the ${engine.name} road test skipped.`;
+    const what = missing.map((p) => `no ${p.what}`).join(", ");
+    const message = `${what[0].toUpperCase()}${what.slice(1)}: the ${engine.name} road test skipped.`;
     if (process.env.CI) {
       console.error(`${message} CI needs it.`);
-      outcomes.push({ engine: engine.name, status: "failed", seconds: 0, error: `missing ${what}` });
+      outcomes.push({ engine: engine.name, status: "failed", seconds: 0, error: what });
     } else {
       console.log(message);
       outcomes.push({ engine: engine.name, status: "skipped", seconds: 0 });
@@ -223,13 +223,17 @@ async function main(): Promise<number> {
     const port = process.env.ENGINES_PORT ? Number(process.env.ENGINES_PORT) : await freePort();
     const server = await serveOwnCopy(OUT_DIR, port, addConsoleWatch);
     try {
-      const services: Services = {
-        pulse: await startPulse(pulseaudio.path ?? ""),
-        display: runnable.some((e) => e.needsDisplay) ? await startXvfb(xvfb.path ?? "") : null,
-      };
+      const services = await startServices(runnable).catch((error: Error) => {
+        for (const engine of runnable) {
+          outcomes.push({ engine: engine.name, status: "failed", seconds: 0, error: error.message });
+        }
+        return null;
+      });
       const base = `http://127.0.0.1:${port}`;
-      console.log(`Road test in ${runnable.map((e) => e.name).join(" and ")}, on ${base}`);
-      outcomes.push(...(await Promise.all(runnable.map((engine) => runRoad(engine, services, base)))));
+      if (services) {
+        console.log(`Road test in ${runnable.map((e) => e.name).join(" and ")}, on ${base}`);
+        outcomes.push(...(await Promise.all(runnable.map((engine) => runRoad(engine, services, base)))));
+      }
     } finally {
       await server.close();
     }
