@@ -13,6 +13,7 @@ import { join, resolve } from "node:path";
 import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
 import type { PreviewServer } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "../chromium.ts";
+import { FIRE_BUTTON_TYPES, type FireButtons, fly, type Hands } from "../flight.ts";
 import { freePort, serveOwnCopy } from "../own-copy.ts";
 import { pageScript } from "../page-script.ts";
 import { parseTrace, type StepsOnDisplay, stepsOnDisplay } from "./latency.ts";
@@ -87,46 +88,19 @@ async function hudPoint(page: Page, type: string): Promise<{ x: number; y: numbe
   return { x: box.x + centre.x * k, y: box.y + centre.y * k };
 }
 
-/**
- * The player's hands for `seconds`: right and left in turn every 3 s, up and down every 1.5 s, facing the
- * enemy, with the mouse held on the gun button and moved to missile A then missile B for half a second
- * every 5 s.
- */
-async function fly(page: Page, seconds: number): Promise<void> {
-  const gun = await hudPoint(page, "boton_disparar_metralleta");
-  const missileA = await hudPoint(page, "boton_disparar_misil_a");
-  const missileB = await hudPoint(page, "boton_misil_b");
-  await page.keyboard.press("e");
-  await page.mouse.move(gun.x, gun.y);
-  await page.mouse.down();
-  const held = new Set<string>();
-  const hold = async (key: string, down: boolean): Promise<void> => {
-    if (down === held.has(key)) return;
-    if (down) {
-      held.add(key);
-      await page.keyboard.down(key);
-    } else {
-      held.delete(key);
-      await page.keyboard.up(key);
-    }
+/** The player's hands on the page, flying for `seconds` (`fly` in tools/flight.ts). */
+async function flyFor(page: Page, seconds: number): Promise<void> {
+  const hands: Hands = {
+    key: (key, down) => (down ? page.keyboard.down(key) : page.keyboard.up(key)),
+    mouseMove: (x, y) => page.mouse.move(x, y),
+    mouseButton: (down) => (down ? page.mouse.down() : page.mouse.up()),
   };
-  const start = Date.now();
-  for (;;) {
-    const t = (Date.now() - start) / 1000;
-    if (t >= seconds) break;
-    const right = t % 6 < 3;
-    const up = t % 3 < 1.5;
-    await hold("d", right);
-    await hold("a", !right);
-    await hold("w", up);
-    await hold("s", !up);
-    const phase = t % 5;
-    const at = phase < 4 ? gun : phase < 4.5 ? missileA : missileB;
-    await page.mouse.move(at.x, at.y);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  for (const key of [...held]) await hold(key, false);
-  await page.mouse.up();
+  const buttons: FireButtons = {
+    gun: await hudPoint(page, FIRE_BUTTON_TYPES.gun),
+    missileA: await hudPoint(page, FIRE_BUTTON_TYPES.missileA),
+    missileB: await hudPoint(page, FIRE_BUTTON_TYPES.missileB),
+  };
+  await fly(hands, buttons, seconds);
 }
 
 /**
@@ -136,7 +110,7 @@ async function fly(page: Page, seconds: number): Promise<void> {
 async function replayFrames(page: Page): Promise<BrowserFigures["replay"]> {
   await Promise.all([
     page.evaluate((count) => window.__replay?.record(count, 1), REPLAY_FRAMES),
-    fly(page, REPLAY_FRAMES / 60 + 1),
+    flyFor(page, REPLAY_FRAMES / 60 + 1),
   ]);
   await page.evaluate(() => window.__benchProbe?.halt());
   await page.evaluate(() => window.__replay?.time(1));
@@ -156,7 +130,7 @@ async function traceDisplay(
 ): Promise<BrowserFigures["display"]> {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.evaluate(() => window.__benchProbe?.markSteps(true));
-  await fly(page, seconds);
+  await flyFor(page, seconds);
   await page.evaluate(() => window.__benchProbe?.markSteps(false));
   // The last steps' frames reach the display after the marks stop.
   await page.waitForTimeout(200);
@@ -199,11 +173,11 @@ export async function browserBenchmark(options: {
       timeout: 30_000,
     });
     await page.evaluate((target) => window.__benchProbe?.load(target), options.projectiles);
-    await fly(page, WARM_UP_SECONDS);
+    await flyFor(page, WARM_UP_SECONDS);
     const heapStart = await heapMb(cdp, page);
     await page.evaluate(() => window.__benchProbe?.record());
     const started = Date.now();
-    await fly(page, options.seconds);
+    await flyFor(page, options.seconds);
     const seconds = (Date.now() - started) / 1000;
     const report = await page.evaluate(() => window.__benchProbe?.report());
     const loadingEnded = await page.evaluate(() => window.__varkhold?.loading.endedAt ?? null);
