@@ -5,6 +5,7 @@
 // where a point of the 640 × 360 logical screen lies on the page, through the letterboxed canvas.
 
 import { test as base, expect, type Page } from "@playwright/test";
+import * as inPage from "../support/in-page.ts";
 
 export { expect };
 
@@ -41,15 +42,11 @@ export const test = base.extend<ConsoleGuardOptions & { consoleGuard: undefined 
   ],
 });
 
-/** The storage key the device keeps the save under: saved games rely on it never changing. */
-export const SAVE_ENTRY = "borvalin_varkhold_save";
+export { SAVE_ENTRY } from "../support/in-page.ts";
 
 /** Waits until the loading screen has gone and the game has run a few frames. */
 export async function waitForGame(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const hook = window.__varkhold;
-    return hook !== undefined && hook.loading.endedAt !== null && hook.frames >= 3;
-  });
+  await page.waitForFunction(inPage.gameLoaded);
 }
 
 /** Waits until a scene runs, a couple of frames in, so that its first frame has run. */
@@ -61,10 +58,7 @@ export async function waitForScene(page: Page, name: string): Promise<void> {
 
 /** Waits until the battle runs and its match is on ("jugando"). */
 export async function waitForPlay(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const game = window.__varkhold?.game;
-    return game?.scene.name === "juego" && game.scene.vars.estado === "jugando";
-  });
+  await page.waitForFunction(inPage.matchOn);
 }
 
 /** Opens the battle directly and waits for its match to start. */
@@ -83,11 +77,7 @@ async function pagePoint(page: Page, x: number, y: number): Promise<{ x: number;
 
 /** The centre of the first HUD object of a type, in page pixels. */
 export async function hudCentre(page: Page, type: string): Promise<{ x: number; y: number }> {
-  const centre = await page.evaluate((t) => {
-    const object = window.__varkhold?.game?.scene.all(t)[0];
-    if (object?.kind !== "sprite") throw new Error(`no ${t} on screen`);
-    return object.centre();
-  }, type);
+  const centre = await page.evaluate(inPage.hudCentre, type);
   return pagePoint(page, centre.x, centre.y);
 }
 
@@ -105,29 +95,13 @@ export async function clickHud(page: Page, type: string): Promise<void> {
 
 /** Clicks the middle of the first sprite of a type that shows on the screen now. */
 export async function clickObject(page: Page, type: string): Promise<void> {
-  const at = await page.evaluate((t) => {
-    const scene = window.__varkhold?.game?.scene;
-    for (const object of scene?.all(t) ?? []) {
-      if (!scene || object.kind !== "sprite" || !object.visible) continue;
-      const c = object.centre();
-      const cam = scene.camera(object.layer);
-      const p = { x: (c.x - cam.x) * cam.zoom + 320, y: (c.y - cam.y) * cam.zoom + 180 };
-      if (p.x >= 0 && p.x < 640 && p.y >= 0 && p.y < 360) return p;
-    }
-    throw new Error(`no ${t} on screen`);
-  }, type);
+  const at = await page.evaluate(inPage.onScreenCentre, type);
   await clickScreen(page, at.x, at.y);
 }
 
 /** Wins the running battle at once by the enemy hangar's fall; by the end buttons the reward is written. */
 export async function winByHangar(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hangar = window.__varkhold?.game?.scene
-      .all("hangar")
-      .find((o) => (o.vars as { team: number }).team === 2);
-    if (!hangar) throw new Error("no enemy hangar");
-    (hangar.vars as { vida: number }).vida = 0;
-  });
+  await page.evaluate(inPage.dropEnemyHangar);
   await expect
     .poll(() => page.evaluate(() => window.__varkhold?.game?.scene.all("boton_inicio").length), {
       timeout: 15_000,

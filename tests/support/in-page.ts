@@ -2,6 +2,9 @@
 // (Playwright's, Puppeteer's or a WebDriver client's): each reads or nudges `window.__varkhold` and
 // returns plain data. Each is sent to the page as its source text, so it uses nothing from outside itself.
 
+/** The storage key the device keeps the save under: saved games rely on it never changing. */
+export const SAVE_ENTRY = "borvalin_varkhold_save";
+
 /** The running scene's name, once the game runs. */
 export const sceneName = (): string | undefined => window.__varkhold?.game?.scene.name;
 
