@@ -5,6 +5,7 @@
 // on the way. The page is opened with `?debug`, whose `window.__varkhold` shows what the game holds.
 
 import { createCanvas, loadImage } from "@napi-rs/canvas";
+import { FIRE_BUTTON_TYPES, fly } from "../../tools/flight.ts";
 import {
   canvasBox,
   dropEnemyHangar,
@@ -13,14 +14,12 @@ import {
   hudCentre,
   matchOn,
   onScreenCentre,
+  SAVE_ENTRY,
   savedEntry,
   sceneName,
   textOf,
 } from "../support/in-page.ts";
 import type { EnginePage, PageFunction } from "./page.ts";
-
-/** The storage key the device keeps the save under: saved games rely on it never changing. */
-const SAVE_ENTRY = "borvalin_varkhold_save";
 
 /** How long the battle is flown. */
 export const FLIGHT_SECONDS = 60;
@@ -48,7 +47,7 @@ export async function road(page: EnginePage, { base, say, keep }: RoadOptions): 
   await until(page, "the match to start", matchOn, null, 20_000);
   say("battle");
 
-  await fly(page, FLIGHT_SECONDS, say);
+  await flyFor(page, FLIGHT_SECONDS, say);
   const shot = await page.screenshot();
   await sleep(1_000);
   const later = await page.screenshot();
@@ -152,12 +151,12 @@ const battleNow = (): {
   frames: number;
   on: boolean;
   x: number | null;
-  firing: boolean;
-  flash: boolean;
+  gunFired: boolean;
   keys: string[];
 } => {
   const hook = window.__varkhold;
-  const scene = hook?.game?.scene;
+  const game = hook?.game;
+  const scene = game?.scene;
   const player = scene?.all("helicoptero").find((o) => (o.vars as { player: number }).player === 11);
   const flash = scene
     ?.all("metralleta_destello")
@@ -166,8 +165,8 @@ const battleNow = (): {
     frames: hook?.frames ?? 0,
     on: scene?.name === "juego" && scene.vars.estado === "jugando",
     x: player && player.kind === "sprite" ? player.x : null,
-    firing: hook?.input?.leftDown === true,
-    flash: flash === true,
+    // The gun's loop plays on the player's channel from its first shot until the mouse button is let go.
+    gunFired: flash === true || game?.ports.audio.channel(11).playing === true,
     keys: hook?.keysSeen ?? [],
   };
 };
@@ -176,69 +175,44 @@ const battleNow = (): {
 const STALL_MS = 10_000;
 
 /**
- * The player's hands for `seconds`: right and left in turn every 3 s, up and down every 1.5 s, facing the
- * enemy, with the mouse held on the gun button and moved to missile A then missile B for half a second
- * every 5 s. Every two seconds the battle is read: it must still be on and the game running frames; by the
- * end the player's helicopter has moved and its gun has fired.
+ * The player's hands for `seconds` (`fly` in tools/flight.ts). Every two seconds the battle is read: it must
+ * still be on and the game running frames; by the end the game has seen the keys, the player's helicopter
+ * has moved and its gun has fired.
  */
-async function fly(page: EnginePage, seconds: number, say: (step: string) => void): Promise<void> {
+async function flyFor(page: EnginePage, seconds: number, say: (step: string) => void): Promise<void> {
   const point = async (type: string) => pagePoint(page, await page.evaluate(hudCentre, type));
-  const gun = await point("boton_disparar_metralleta");
-  const missileA = await point("boton_disparar_misil_a");
-  const missileB = await point("boton_misil_b");
-  await page.key("e", true);
-  await sleep(100);
-  await page.key("e", false);
-  await page.mouseMove(gun.x, gun.y);
-  await page.mouseButton(true);
-  const held = new Set<string>();
-  const hold = async (key: string, down: boolean): Promise<void> => {
-    if (down === held.has(key)) return;
-    if (down) held.add(key);
-    else held.delete(key);
-    await page.key(key, down);
+  const buttons = {
+    gun: await point(FIRE_BUTTON_TYPES.gun),
+    missileA: await point(FIRE_BUTTON_TYPES.missileA),
+    missileB: await point(FIRE_BUTTON_TYPES.missileB),
   };
-  const start = Date.now();
   let last = await page.evaluate(battleNow, null);
   let lastProgress = Date.now();
-  let lastRead = Date.now();
-  let fired = false;
+  let lastRead = 0;
   let nextSay = 10;
+  let fired = false;
   const xs: number[] = [];
-  for (;;) {
-    const t = (Date.now() - start) / 1000;
-    if (t >= seconds) break;
-    const right = t % 6 < 3;
-    const up = t % 3 < 1.5;
-    await hold("d", right);
-    await hold("a", !right);
-    await hold("w", up);
-    await hold("s", !up);
-    const phase = t % 5;
-    const at = phase < 4 ? gun : phase < 4.5 ? missileA : missileB;
-    await page.mouseMove(at.x, at.y);
-    if (Date.now() - lastRead >= 2_000) {
-      lastRead = Date.now();
-      const now = await page.evaluate(battleNow, null);
-      if (!now.on) throw new Error(`the battle stopped after ${t.toFixed(0)} s of flight`);
-      if (now.frames > last.frames) lastProgress = Date.now();
-      else if (Date.now() - lastProgress > STALL_MS)
-        throw new Error(`the game ran no frame for ${STALL_MS / 1000} s, ${t.toFixed(0)} s into the flight`);
-      if (now.x !== null) xs.push(now.x);
-      fired ||= now.flash && now.firing;
-      if (t >= nextSay) {
-        say(`flying, ${t.toFixed(0)} s, frame ${now.frames}`);
-        nextSay += 10;
-      }
-      last = now;
+  await fly(page, buttons, seconds, async (t) => {
+    if (t - lastRead < 2) return;
+    lastRead = t;
+    const now = await page.evaluate(battleNow, null);
+    if (!now.on) throw new Error(`the battle stopped after ${t.toFixed(0)} s of flight`);
+    if (now.frames > last.frames) lastProgress = Date.now();
+    else if (Date.now() - lastProgress > STALL_MS) {
+      throw new Error(`the game ran no frame for ${STALL_MS / 1000} s, ${t.toFixed(0)} s into the flight`);
     }
-    await sleep(100);
-  }
-  for (const key of [...held]) await hold(key, false);
-  await page.mouseButton(false);
-  const keys = last.keys;
-  for (const key of ["w", "a", "s", "d", "e"])
+    if (now.x !== null) xs.push(now.x);
+    fired ||= now.gunFired;
+    if (t >= nextSay) {
+      say(`flying, ${t.toFixed(0)} s, frame ${now.frames}`);
+      nextSay += 10;
+    }
+    last = now;
+  });
+  const keys = (await page.evaluate(battleNow, null)).keys;
+  for (const key of ["w", "a", "s", "d", "e"]) {
     if (!keys.includes(key)) throw new Error(`the game never saw key ${key} (saw ${keys.join(" ")})`);
+  }
   if (!fired) throw new Error("the player's gun never fired with the mouse held on its button");
   const moved = Math.max(...xs) - Math.min(...xs);
   if (!(moved > 50)) throw new Error(`the player's helicopter moved ${moved} px over the flight`);
