@@ -66,8 +66,11 @@ export async function road(page: EnginePage, { base, say, keep }: RoadOptions): 
   await clickObject(page, "boton_inicio");
   await untilScene(page, "inicio");
   const moneyAfter = await moneyShown(page);
-  if (!(moneyAfter > moneyBefore))
+  // A victory pays 80, and 3 more for every enemy shot down.
+  const reward = moneyAfter - moneyBefore;
+  if (!(reward >= 80 && (reward - 80) % 3 === 0)) {
     throw new Error(`the title shows $ ${moneyAfter} after a victory, $ ${moneyBefore} before`);
+  }
   await savedMoneyIs(page, moneyAfter);
   say(`won, money ${moneyAfter}`);
 
@@ -75,8 +78,9 @@ export async function road(page: EnginePage, { base, say, keep }: RoadOptions): 
   await until(page, "the loading screen to end after the reload", gameLoaded, null, 30_000);
   await untilScene(page, "inicio");
   const moneyReloaded = await moneyShown(page);
-  if (moneyReloaded !== moneyAfter)
+  if (moneyReloaded !== moneyAfter) {
     throw new Error(`after a reload the title shows $ ${moneyReloaded}, not $ ${moneyAfter}`);
+  }
   await savedMoneyIs(page, moneyAfter);
   say("money kept over a reload");
 
