@@ -1,8 +1,9 @@
 // The road a new player takes, run the same way in every engine: the game loads, the title shows the saved
-// money, Play leads through the selection into a battle, which is flown with the keys and fired at with the
-// mouse held on the fire buttons for a minute, with the picture still drawn at the end; the battle is then
-// won, its reward shows on the title and stays there over a reload, and the page logs no warning or error
-// on the way. The page is opened with `?debug`, whose `window.__varkhold` shows what the game holds.
+// money, Play leads through the selection into a battle with the sound unlocked by the clicks on the way,
+// and the battle is flown with the keys and fired at with the mouse held on the fire buttons for a minute,
+// with the picture still drawn and moving at the end; the battle is then won, its reward shows on the title
+// and stays there over a reload, and the page logs no warning or error on the way. The page is opened with
+// `?debug`, whose `window.__varkhold` shows what the game holds.
 
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { FIRE_BUTTON_TYPES, fly } from "../../tools/flight.ts";
@@ -45,6 +46,9 @@ export async function road(page: EnginePage, { base, say, keep }: RoadOptions): 
   await clickObject(page, "boton_play");
   await untilScene(page, "juego");
   await until(page, "the match to start", matchOn, null, 20_000);
+  // The clicks on the way have unlocked the sound.
+  const sound = await page.evaluate(() => window.__varkhold?.audioContext?.state ?? "none", null);
+  if (sound !== "running") throw new Error(`the sound is ${sound} after the clicks into the battle`);
   say("battle");
 
   await flyFor(page, FLIGHT_SECONDS, say);
