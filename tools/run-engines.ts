@@ -3,12 +3,12 @@
 // X display. Both run at once, on a copy of the game built into dist-engines/ and served on a loopback
 // port, each with a sound device from a PulseAudio null sink (without one, Firefox's sound never unlocks).
 // An engine that is not installed is skipped with one line, and is a failure on CI. Writes
-// reports/engines.json for the CI summary.
+// reports/engines.json (or the file in ENGINES_REPORT) for the CI summary.
 
 import { type ChildProcess, spawn } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { openFirefox } from "../tests/engines/firefox.ts";
 import { bounded, type EnginePage, withDeadline } from "../tests/engines/page.ts";
 import { road } from "../tests/engines/road.ts";
@@ -246,11 +246,9 @@ async function main(): Promise<number> {
   }
   const passed = outcomes.filter((o) => o.status === "passed").length;
   const failed = outcomes.filter((o) => o.status === "failed").length;
-  mkdirSync(join(ROOT, "reports"), { recursive: true });
-  writeFileSync(
-    join(ROOT, "reports/engines.json"),
-    `${JSON.stringify({ passed, failed, outcomes }, null, 2)}\n`,
-  );
+  const report = process.env.ENGINES_REPORT ?? join(ROOT, "reports/engines.json");
+  mkdirSync(dirname(report), { recursive: true });
+  writeFileSync(report, `${JSON.stringify({ passed, failed, outcomes }, null, 2)}\n`);
   return failed > 0 ? 1 : 0;
 }
 
