@@ -28,6 +28,9 @@ export async function openWebKit(options: WebKitOptions): Promise<EnginePage> {
     detached: true,
     stdio: "ignore",
   });
+  const endOnExit = () => endGroup(driverProcess);
+  process.once("exit", endOnExit);
+  driverProcess.once("exit", () => process.off("exit", endOnExit));
   try {
     await waitForDriver(port, driverProcess);
     const driver = await bounded(
