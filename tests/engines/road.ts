@@ -1,7 +1,7 @@
 // The road a new player takes, run the same way in every engine: the game loads, the title shows the saved
 // money, Play leads through the selection into a battle with the sound unlocked by the clicks on the way,
 // and the battle is flown with the keys and fired at with the mouse held on the fire buttons for a minute,
-// with the picture still drawn and moving at the end; the battle is then won, its reward shows on the title
+// with the picture still drawn at the end, as a zoom step shows; the battle is then won, its reward shows on the title
 // and stays there over a reload, and the page logs no warning or error on the way. The page is opened with
 // `?debug`, whose `window.__varkhold` shows what the game holds.
 
@@ -52,12 +52,14 @@ export async function road(page: EnginePage, { base, say, keep }: RoadOptions): 
   say("battle");
 
   await flyFor(page, FLIGHT_SECONDS, say);
+  // A zoom step changes the whole view wherever the flight ended, even on a helicopter at rest on the ground.
   const shot = await page.screenshot();
-  await sleep(1_000);
+  await clickObject(page, "zoom");
+  await sleep(500);
   const later = await page.screenshot();
   keep("battle.png", later);
   const changed = await pictureShown(page, shot, later);
-  say(`picture drawn, ${(changed * 100).toFixed(1)} % of it changed in a second`);
+  say(`picture drawn, ${(changed * 100).toFixed(1)} % of it changed by a zoom step`);
 
   await page.evaluate(dropEnemyHangar, null);
   await until(
@@ -245,9 +247,9 @@ async function canvasPixels(page: EnginePage, png: Buffer): Promise<Uint8Clamped
 }
 
 /**
- * Two screenshots of the battle a moment apart show a picture, not a blank canvas (no one colour covers
- * half of it), and a live one: a good part of it has changed between them, as the rotors turn and the
- * smoke drifts. A picture that stopped being drawn stays on the canvas as it was.
+ * Two screenshots of the battle, before and after a zoom step, show a picture, not a blank canvas (no one
+ * colour covers half of it), and a live one: a good part of it has changed between them. A picture that
+ * stopped being drawn stays on the canvas as it was.
  */
 async function pictureShown(page: EnginePage, first: Buffer, second: Buffer): Promise<number> {
   const [a, b] = [await canvasPixels(page, first), await canvasPixels(page, second)];
@@ -265,8 +267,8 @@ async function pictureShown(page: EnginePage, first: Buffer, second: Buffer): Pr
       `the battle's picture is almost blank: ${counts.size} colours, one of them on ${(commonest * 100).toFixed(0)} % of it`,
     );
   }
-  if (a.length !== b.length || changed / size < 0.001) {
-    throw new Error(`the battle's picture stands still: ${changed} of ${size} pixels changed in a second`);
+  if (a.length !== b.length || changed / size < 0.05) {
+    throw new Error(`the battle's picture stands still: ${changed} of ${size} pixels changed by a zoom step`);
   }
   return changed / size;
 }
