@@ -1,13 +1,13 @@
 // Copies of small images at their drawn scale rounded to a step, for the many small sprites whose scale
 // changes from frame to frame (smoke puffs grow as they fade): each image keeps one copy per step of scale
 // it is drawn at, made the first time and shared by every sprite at that step, and drawn at a whole device
-// pixel, which copies pixels instead of resampling them. The step is small enough that a puff's size is
-// off by under half a device pixel.
+// pixel, which copies pixels instead of resampling them. The step is fine enough for the image's length
+// that a copy's size is within half a device pixel of the size drawn.
 
 import type { Matrix } from "../core/render.ts";
 import { context2d, type NewSurface, release, type Surface } from "./surface.ts";
 
-/** Steps per device pixel per image pixel. */
+/** Steps per device pixel per image pixel, at the least: more for an image longer than this. */
 const STEPS = 16;
 /** Copies larger than this (device pixels) are left to scaled-copies.ts or to the canvas. */
 const MAX_PIXELS = 64 * 64;
@@ -23,6 +23,8 @@ export interface SteppedCopy {
   readonly canvas: Surface;
   readonly source: CanvasImageSource;
   readonly step: number;
+  /** Device pixels per image pixel in the copy. */
+  readonly scale: number;
   usedFrame: number;
 }
 
@@ -59,9 +61,11 @@ export class SteppedCopies {
    */
   find(image: CanvasImageSource, width: number, height: number, m: Matrix): SteppedCopy | null {
     if (m[1] !== 0 || m[2] !== 0 || m[0] !== m[3] || !(m[0] > 0)) return null;
-    const step = Math.round(m[0] * STEPS);
+    // Rounding the scale to 1/n moves the far end of an image n pixels long by half a pixel at the most.
+    const perPixel = Math.max(STEPS, Math.ceil(Math.max(width, height)));
+    const step = Math.round(m[0] * perPixel);
     if (step < 1) return null;
-    const scale = step / STEPS;
+    const scale = step / perPixel;
     const w = Math.ceil(width * scale - 1e-6);
     const h = Math.ceil(height * scale - 1e-6);
     if (w * h > MAX_PIXELS) return null;
@@ -73,7 +77,7 @@ export class SteppedCopies {
     let copy = steps[step];
     if (copy === undefined) {
       if (this.madeThisFrame >= NEW_PER_FRAME) return null;
-      const made = this.make(image, step, w, h);
+      const made = this.make(image, step, scale, w, h);
       if (made === null) return null;
       steps[step] = made;
       copy = made;
@@ -82,7 +86,13 @@ export class SteppedCopies {
     return copy;
   }
 
-  private make(image: CanvasImageSource, step: number, w: number, h: number): SteppedCopy | null {
+  private make(
+    image: CanvasImageSource,
+    step: number,
+    scale: number,
+    w: number,
+    h: number,
+  ): SteppedCopy | null {
     const full = (): boolean => this.held.length >= MAX_COPIES || this.heldPixels + w * h > MAX_HELD_PIXELS;
     if (full()) this.dropUnused(this.frame);
     if (full()) return null;
@@ -91,13 +101,12 @@ export class SteppedCopies {
     canvas.height = h;
     const context = context2d(canvas);
     if (context === null) return null;
-    const scale = step / STEPS;
     context.imageSmoothingEnabled = true;
     context.setTransform(scale, 0, 0, scale, 0, 0);
     context.drawImage(image, 0, 0);
     this.madeThisFrame++;
     this.heldPixels += w * h;
-    const copy: SteppedCopy = { canvas, source: image, step, usedFrame: this.frame };
+    const copy: SteppedCopy = { canvas, source: image, step, scale, usedFrame: this.frame };
     this.held.push(copy);
     return copy;
   }
