@@ -75,8 +75,24 @@ test("the road from the splash through a battle and back to the title breaks no 
   expect(await violations(page)).toEqual([]);
 });
 
-/** Each probe tries one thing in the page and tells whether it took effect. */
-const PROBES: readonly { what: string; directive: string; probe: () => Promise<boolean> }[] = [
+/** A picture of one pixel, served wherever a probe asks for an image. */
+const PIXEL = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4//8/AwAI/AL+hc2rNAAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+/**
+ * Each probe tries one thing in the page and tells whether it took effect, by what the thing does when it
+ * is let through (it runs, it styles, it loads), or else by the policy's refusal: it never answers by a
+ * wait running out. What a probe asks of a server (`reaches`) is served by the test when it comes, as it
+ * would be without the policy, and must never come.
+ */
+const PROBES: readonly {
+  what: string;
+  directive: string;
+  reaches?: { url: string; contentType: string; body: string | Buffer };
+  probe: () => Promise<boolean>;
+}[] = [
   {
     what: "an inline script",
     directive: "script-src-elem",
@@ -122,6 +138,7 @@ const PROBES: readonly { what: string; directive: string; probe: () => Promise<b
   {
     what: "an image from another origin",
     directive: "img-src",
+    reaches: { url: "https://example.com/probe.png", contentType: "image/png", body: PIXEL },
     probe: () =>
       new Promise((done) => {
         const image = new Image();
@@ -133,6 +150,7 @@ const PROBES: readonly { what: string; directive: string; probe: () => Promise<b
   {
     what: "a request to another origin",
     directive: "connect-src",
+    reaches: { url: "https://example.com/probe", contentType: "text/plain", body: "answered" },
     probe: () =>
       fetch("https://example.com/probe").then(
         () => true,
@@ -142,13 +160,17 @@ const PROBES: readonly { what: string; directive: string; probe: () => Promise<b
   {
     what: "a plug-in object",
     directive: "object-src",
-    probe: async () => {
-      const object = document.createElement("object");
-      object.data = "media/icon_192x192.png";
-      document.body.append(object);
-      await new Promise((r) => setTimeout(r, 200));
-      return object.contentDocument !== null;
-    },
+    reaches: { url: "**/probe-object.png", contentType: "image/png", body: PIXEL },
+    probe: () =>
+      new Promise((done) => {
+        // Let through, the object loads its picture; refused, the policy says so and nothing loads.
+        const object = document.createElement("object");
+        object.addEventListener("load", () => done(true));
+        document.addEventListener("securitypolicyviolation", () => done(false), { once: true });
+        object.data = "probe-object.png";
+        object.type = "image/png";
+        document.body.append(object);
+      }),
   },
   {
     what: "a base address",
@@ -163,15 +185,22 @@ const PROBES: readonly { what: string; directive: string; probe: () => Promise<b
   {
     what: "a form sent anywhere",
     directive: "form-action",
-    probe: async () => {
-      const form = document.createElement("form");
-      form.method = "post";
-      form.action = "probe";
-      document.body.append(form);
-      form.submit();
-      await new Promise((r) => setTimeout(r, 200));
-      return false;
-    },
+    reaches: { url: "**/probe-form", contentType: "text/html", body: "<!doctype html><title>sent</title>" },
+    probe: () =>
+      new Promise((done) => {
+        // Sent into a frame of the page, so that a form let through shows by the page the frame loads.
+        const frame = document.createElement("iframe");
+        frame.name = "probe-frame";
+        document.body.append(frame);
+        frame.addEventListener("load", () => done(frame.contentDocument?.title === "sent"));
+        document.addEventListener("securitypolicyviolation", () => done(false), { once: true });
+        const form = document.createElement("form");
+        form.method = "post";
+        form.action = "probe-form";
+        form.target = "probe-frame";
+        document.body.append(form);
+        form.submit();
+      }),
   },
 ];
 
@@ -179,7 +208,7 @@ test.describe("what the policy refuses", () => {
   // The browser reports each refusal on the console too.
   test.use({ expectedConsole: [/violates the (following|document's) Content Security Policy/] });
 
-  for (const { what, directive, probe } of PROBES) {
+  for (const { what, directive, reaches, probe } of PROBES) {
     test(`the policy refuses ${what}`, async ({ page }) => {
       await watchViolations(page);
       await page.route("**/probe-eval.js", (route) =>
@@ -188,14 +217,31 @@ test.describe("what the policy refuses", () => {
           body: "try { new Function(\"document.documentElement.dataset.probe = 'ran'\")(); } catch {}",
         }),
       );
+      const reached: string[] = [];
+      if (reaches) {
+        await page.route(reaches.url, (route) => {
+          reached.push(route.request().url());
+          return route.fulfill({
+            contentType: reaches.contentType,
+            headers: { "access-control-allow-origin": "*" },
+            body: reaches.body,
+          });
+        });
+      }
       await page.goto("/?debug");
       await page.waitForFunction(() => window.__varkhold?.game !== undefined);
+      // A mark on the page's window, which a navigation away would take with it.
+      await page.evaluate(() => {
+        document.documentElement.dataset.mark = "kept";
+      });
       expect(await page.evaluate(probe)).toBe(false);
       await expect
         .poll(() => violations(page))
         .toEqual([expect.stringMatching(new RegExp(`^${directive} `))]);
-      // The page is still the game's.
+      // Refused before anything was asked of a server, and the page is still the game's.
+      expect(reached).toEqual([]);
       expect(new URL(page.url()).pathname).toBe("/");
+      expect(await page.evaluate(() => document.documentElement.dataset.mark)).toBe("kept");
     });
   }
 });
