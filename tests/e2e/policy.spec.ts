@@ -192,7 +192,10 @@ const PROBES: readonly {
         const frame = document.createElement("iframe");
         frame.name = "probe-frame";
         document.body.append(frame);
-        frame.addEventListener("load", () => done(frame.contentDocument?.title === "sent"));
+        // A frame's first, empty page may report its load too.
+        frame.addEventListener("load", () => {
+          if (frame.contentDocument?.title === "sent") done(true);
+        });
         document.addEventListener("securitypolicyviolation", () => done(false), { once: true });
         const form = document.createElement("form");
         form.method = "post";
