@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import type { Matrix } from "../../src/platform/core/render.ts";
 import { ScaledCopies } from "../../src/platform/web/scaled-copies.ts";
 import { SteppedCopies } from "../../src/platform/web/stepped-copies.ts";
-import type { Surface } from "../../src/platform/web/surface.ts";
+import type { NewSurface, Surface } from "../../src/platform/web/surface.ts";
 
 const CANVAS = { width: 1280, height: 720 };
 
@@ -49,11 +49,11 @@ function scaled(s: number, x = 0, y = 0): Matrix {
   return [s, 0, 0, s, x, y];
 }
 
-/** Stepped copies over fake canvases, with every canvas they made. */
-function stepped() {
+/** Copies of either kind over fake canvases, with every canvas they made and a frame clock they share. */
+function overFakeCanvases<C extends { nextFrame(): void }>(make: (newSurface: NewSurface) => C) {
   const surfaces: FakeCanvas[] = [];
   const clock = { frame: 0 };
-  const copies = new SteppedCopies(() => {
+  const copies = make(() => {
     const canvas = new FakeCanvas(clock);
     surfaces.push(canvas);
     return canvas as unknown as Surface;
@@ -61,12 +61,15 @@ function stepped() {
   return {
     copies,
     surfaces,
-    clock,
     nextFrame(): void {
       clock.frame++;
       copies.nextFrame();
     },
   };
+}
+
+function stepped() {
+  return overFakeCanvases((newSurface) => new SteppedCopies(newSurface));
 }
 
 /** The canvases that still hold pixels. */
@@ -203,24 +206,8 @@ describe("copies of small images at a step of scale", () => {
   });
 });
 
-/** Scaled copies over fake canvas elements, with every canvas they made. */
 function large() {
-  const canvases: FakeCanvas[] = [];
-  const clock = { frame: 0 };
-  const copies = new ScaledCopies(() => {
-    const canvas = new FakeCanvas(clock);
-    canvases.push(canvas);
-    return canvas as unknown as Surface;
-  });
-  return {
-    copies,
-    canvases,
-    clock,
-    nextFrame(): void {
-      clock.frame++;
-      copies.nextFrame();
-    },
-  };
+  return overFakeCanvases((newSurface) => new ScaledCopies(newSurface));
 }
 
 describe("copies of large images at their scale", () => {
@@ -253,16 +240,16 @@ describe("copies of large images at their scale", () => {
           Math.min(copy.fullWidth, -Math.round(m[4]) + CANVAS.width + 2),
         );
       }
-      const held = l.canvases.reduce((sum, c) => sum + c.width * c.height, 0);
+      const held = l.surfaces.reduce((sum, c) => sum + c.width * c.height, 0);
       // Exactly the copies held have pixels: every one dropped has been given up.
       expect(l.copies.pixels).toBe(held);
-      expect(l.copies.count).toBe(l.canvases.filter((c) => c.width * c.height > 0).length);
+      expect(l.copies.count).toBe(l.surfaces.filter((c) => c.width * c.height > 0).length);
       expect(held).toBeLessThanOrEqual(7_500_000);
-      const copiedNow = l.canvases.filter((c) => c.drawnFrame === f);
+      const copiedNow = l.surfaces.filter((c) => c.drawnFrame === f);
       if (copiedNow.length > 1) {
         expect(copiedNow.reduce((sum, c) => sum + c.drawnPixels, 0)).toBeLessThanOrEqual(1_500_000);
       }
-      for (const c of l.canvases) {
+      for (const c of l.surfaces) {
         // A copy of 2.5 M pixels at the most is made whole; larger ones cover the view and its margins.
         expect(c.width * c.height).toBeLessThanOrEqual(Math.max(2_500_000, 1924 * 1084));
       }
@@ -282,7 +269,7 @@ describe("copies of large images at their scale", () => {
     expect(l.copies.count).toBe(6);
     expect(l.copies.pixels).toBe(6 * 1_200_000);
     // The four drawn first gave way, and only they.
-    const sizes = l.canvases.map((c) => c.width * c.height);
+    const sizes = l.surfaces.map((c) => c.width * c.height);
     expect(sizes).toEqual([0, 0, 0, 0, ...Array(6).fill(1_200_000)]);
   });
 });
