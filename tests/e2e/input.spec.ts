@@ -4,23 +4,16 @@
 // opened with `?debug`, whose `window.__varkhold` shows what each frame saw.
 
 import type { Page } from "@playwright/test";
-import { expect, hudCentre, openBattle, test } from "./support.ts";
+import { expect, flyAlone, hudCentre, openBattle, test } from "./support.ts";
 
-/**
- * Takes the computer helicopters off the field, so that only the player flies and fires, and puts the
- * player's high in the middle of the field, where its bullets fly clear of the ground.
- */
-async function flyAlone(page: Page): Promise<void> {
+/** Flies the player alone, high in the middle of the field, where its bullets fly clear of the ground. */
+async function flyAloneHigh(page: Page): Promise<void> {
+  await flyAlone(page);
   await page.evaluate(() => {
-    const scene = window.__varkhold?.game?.scene;
-    if (!scene) throw new Error("no game");
-    for (const h of scene.all("helicoptero")) {
-      if ((h.vars as { player: number }).player !== 11) scene.destroy(h);
-      else if (h.kind === "sprite") {
-        h.x = 1920;
-        h.y = 0;
-      }
-    }
+    const h = window.__varkhold?.game?.scene.all("helicoptero").find((o) => o.vars.player === 11);
+    if (h?.kind !== "sprite") throw new Error("no player helicopter");
+    h.x = 1920;
+    h.y = 0;
   });
   // Half a second of play, for the fire-rate timer that starts with the match.
   const frames = await page.evaluate(() => window.__varkhold?.frames ?? 0);
@@ -116,7 +109,7 @@ test.describe("the mouse, moved on at once", () => {
     page,
   }) => {
     await openBattle(page);
-    await flyAlone(page);
+    await flyAloneHigh(page);
     await recordFrames(page);
     const gun = await hudCentre(page, "boton_disparar_metralleta");
     await page.mouse.move(gun.x, gun.y);
@@ -161,7 +154,7 @@ test.describe("on a touch screen", () => {
     page,
   }, testInfo) => {
     await openBattle(page);
-    await flyAlone(page);
+    await flyAloneHigh(page);
     await recordFrames(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 5 });

@@ -67,6 +67,16 @@ export async function openBattle(page: Page): Promise<void> {
   await waitForPlay(page);
 }
 
+/** Takes the computer helicopters off the field, so that only the player flies, fires and counts. */
+export async function flyAlone(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const scene = window.__varkhold?.game?.scene;
+    if (!scene) throw new Error("no game");
+    for (const h of scene.all("helicoptero"))
+      if ((h.vars as { player: number }).player !== 11) scene.destroy(h);
+  });
+}
+
 /** A point of the logical screen in page pixels. */
 async function pagePoint(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
   const box = await page.locator("#game").boundingBox();

@@ -5,22 +5,12 @@
 // with `?debug`, whose `window.__varkhold` shows what the game holds.
 
 import type { Page } from "@playwright/test";
-import { expect, hudCentre, openBattle, SAVE_ENTRY, test, waitForPlay } from "./support.ts";
+import { expect, flyAlone, hudCentre, openBattle, SAVE_ENTRY, test, waitForPlay } from "./support.ts";
 
 /** Opens the battle and flies it alone. */
 async function openBattleAlone(page: Page): Promise<void> {
   await openBattle(page);
   await flyAlone(page);
-}
-
-/** Takes the computer helicopters off the field, so that only the player flies, fires and counts. */
-async function flyAlone(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const scene = window.__varkhold?.game?.scene;
-    if (!scene) throw new Error("no game");
-    for (const h of scene.all("helicoptero"))
-      if ((h.vars as { player: number }).player !== 11) scene.destroy(h);
-  });
 }
 
 interface PlayerState {
