@@ -4,7 +4,7 @@
 // opened with `?debug`, whose `window.__varkhold` shows what each frame saw.
 
 import type { Page } from "@playwright/test";
-import { expect, flyAlone, hudCentre, openBattle, test } from "./support.ts";
+import { expect, flyAlone, hudCentre, openBattle, test, touchControls } from "./support.ts";
 
 /** Flies the player alone, high in the middle of the field, where its bullets fly clear of the ground. */
 async function flyAloneHigh(page: Page): Promise<void> {
@@ -156,12 +156,7 @@ test.describe("on a touch screen", () => {
     await openBattle(page);
     await flyAloneHigh(page);
     await recordFrames(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 5 });
-    const stick = await hudCentre(page, "analogo_movimiento_fondo");
-    const gun = await hudCentre(page, "boton_disparar_metralleta");
-    const box = await page.locator("#game").boundingBox();
-    const k = (box?.width ?? 640) / 640;
+    const { cdp, stick, gun, k } = await touchControls(page);
     const left = { x: stick.x - 30 * k, y: stick.y, id: 1 };
     const fire = { x: gun.x, y: gun.y, id: 2 };
     const right = { x: stick.x + 30 * k, y: stick.y, id: 3 };

@@ -4,7 +4,7 @@
 // the helpers below wait on it for the loading screen to go, for a scene or the match to start, and find
 // where a point of the 640 × 360 logical screen lies on the page, through the letterboxed canvas.
 
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, type CDPSession, expect, type Page } from "@playwright/test";
 import * as inPage from "../support/in-page.ts";
 
 export { expect };
@@ -89,6 +89,22 @@ async function pagePoint(page: Page, x: number, y: number): Promise<{ x: number;
 export async function hudCentre(page: Page, type: string): Promise<{ x: number; y: number }> {
   const centre = await page.evaluate(inPage.hudCentre, type);
   return pagePoint(page, centre.x, centre.y);
+}
+
+/**
+ * The battle's touch controls for fingers sent through the browser's protocol: the session that sends
+ * them, with touch emulation on, the centres of the stick and the gun button, and page pixels per
+ * logical pixel.
+ */
+export async function touchControls(
+  page: Page,
+): Promise<{ cdp: CDPSession; stick: { x: number; y: number }; gun: { x: number; y: number }; k: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 5 });
+  const stick = await hudCentre(page, "analogo_movimiento_fondo");
+  const gun = await hudCentre(page, "boton_disparar_metralleta");
+  const box = await page.locator("#game").boundingBox();
+  return { cdp, stick, gun, k: (box?.width ?? 640) / 640 };
 }
 
 /** Clicks a point of the logical screen. */

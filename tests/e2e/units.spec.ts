@@ -5,7 +5,16 @@
 // with `?debug`, whose `window.__varkhold` shows what the game holds.
 
 import type { Page } from "@playwright/test";
-import { expect, flyAlone, hudCentre, openBattle, SAVE_ENTRY, test, waitForPlay } from "./support.ts";
+import {
+  expect,
+  flyAlone,
+  hudCentre,
+  openBattle,
+  SAVE_ENTRY,
+  test,
+  touchControls,
+  waitForPlay,
+} from "./support.ts";
 
 /** Opens the battle and flies it alone. */
 async function openBattleAlone(page: Page): Promise<void> {
@@ -108,12 +117,7 @@ test.describe("on a touch screen", () => {
     page,
   }, testInfo) => {
     await openBattleAlone(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 5 });
-    const stick = await hudCentre(page, "analogo_movimiento_fondo");
-    const gun = await hudCentre(page, "boton_disparar_metralleta");
-    const box = await page.locator("#game").boundingBox();
-    const k = (box?.width ?? 640) / 640;
+    const { cdp, stick, gun, k } = await touchControls(page);
     const steer = { x: stick.x + 40 * k, y: stick.y - 40 * k, id: 1 };
     const fire = { x: gun.x, y: gun.y, id: 2 };
     const start = await player(page);
