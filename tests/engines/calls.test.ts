@@ -1,9 +1,12 @@
 // The road test's guard on every driver call: a page whose engine has died answers nothing, and the call
 // must fail within its limit, naming what it asked, instead of waiting for ever; a driver's own failure is
-// passed on under the same name, in words even when the driver gave none.
+// passed on under the same name, in words even when the driver gave none; and which failure of WebKit's
+// driver lets an input action be sent once more.
 
+import { error } from "selenium-webdriver";
 import { describe, expect, it } from "vitest";
 import { bounded } from "./page.ts";
+import { isBareDriverError } from "./webkit.ts";
 
 describe("a bounded driver call", () => {
   it("fails within its limit when the page never answers, naming the call", async () => {
@@ -36,5 +39,17 @@ describe("a bounded driver call", () => {
     },
   ])("passes on the driver's failure in words: $said", async ({ given, said }) => {
     await expect(bounded("moving the mouse", Promise.reject(given), 1_000)).rejects.toThrow(new Error(said));
+  });
+});
+
+describe("a bare failure of WebKit's driver, the one input action sent once more", () => {
+  it.each([
+    { given: new error.WebDriverError(""), bare: true },
+    { given: new error.WebDriverError("unknown error: the page is gone"), bare: false },
+    { given: new error.NoSuchSessionError(""), bare: false },
+    { given: new error.TimeoutError(""), bare: false },
+    { given: new Error(""), bare: false },
+  ])("$given.name '$given.message': $bare", ({ given, bare }) => {
+    expect(isBareDriverError(given)).toBe(bare);
   });
 });

@@ -3,9 +3,9 @@
 // no console, so the page's copy of the game logs into `window.__consoleFaults` (console-watch.js).
 
 import { type ChildProcess, spawn } from "node:child_process";
-import { Builder, Button, Origin, type WebDriver } from "selenium-webdriver";
+import { type Actions, Builder, Button, error, Origin, type WebDriver } from "selenium-webdriver";
 import { freePort } from "../../tools/own-copy.ts";
-import { bounded, type EnginePage, type PageFunction } from "./page.ts";
+import { bounded, DriverCallError, type EnginePage, type PageFunction } from "./page.ts";
 
 export interface WebKitOptions {
   driverPath: string;
@@ -106,22 +106,36 @@ class WebKitPage implements EnginePage {
     return bounded(`a script in the page (${fn.name || "anonymous"})`, this.driver.executeScript<R>(fn, arg));
   }
 
-  async key(key: string, down: boolean): Promise<void> {
-    const actions = this.driver.actions();
-    await bounded(`key ${key}`, (down ? actions.keyDown(key) : actions.keyUp(key)).perform());
+  key(key: string, down: boolean): Promise<void> {
+    return this.perform(`key ${key}`, (actions) => (down ? actions.keyDown(key) : actions.keyUp(key)));
   }
 
-  async mouseMove(x: number, y: number): Promise<void> {
-    const move = this.driver.actions().move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT });
-    await bounded("moving the mouse", move.perform());
-  }
-
-  async mouseButton(down: boolean): Promise<void> {
-    const actions = this.driver.actions();
-    await bounded(
-      "the mouse button",
-      (down ? actions.press(Button.LEFT) : actions.release(Button.LEFT)).perform(),
+  mouseMove(x: number, y: number): Promise<void> {
+    return this.perform("moving the mouse", (actions) =>
+      actions.move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT }),
     );
+  }
+
+  mouseButton(down: boolean): Promise<void> {
+    return this.perform("the mouse button", (actions) =>
+      down ? actions.press(Button.LEFT) : actions.release(Button.LEFT),
+    );
+  }
+
+  /**
+   * Sends one input action. Now and then WebKit's driver fails one with a bare error that says nothing,
+   * while the page plays on: such an action is sent once more after the page has answered a script, so a
+   * page that has died still fails the road, and so does any other failure or a second bare one.
+   */
+  private async perform(what: string, action: (actions: Actions) => Actions): Promise<void> {
+    try {
+      await bounded(what, action(this.driver.actions()).perform());
+    } catch (failure) {
+      if (!(failure instanceof DriverCallError && isBareDriverError(failure.cause))) throw failure;
+      await this.evaluate(() => document.readyState, null);
+      console.log(`  ${this.engine}: ${what} failed with no message, sent once more`);
+      await bounded(`${what}, sent once more`, action(this.driver.actions()).perform());
+    }
   }
 
   async screenshot(): Promise<Buffer> {
@@ -150,4 +164,13 @@ class WebKitPage implements EnginePage {
     const seen = await this.evaluate(() => window.__consoleFaults ?? null, null);
     return seen ?? ["the page has no console watch: what it logged cannot be seen"];
   }
+}
+
+/** The driver's most general error, with no message: not a lost session, a bad argument or a timeout. */
+export function isBareDriverError(cause: unknown): boolean {
+  return (
+    cause instanceof error.WebDriverError &&
+    Object.getPrototypeOf(cause) === error.WebDriverError.prototype &&
+    cause.message === ""
+  );
 }
