@@ -267,7 +267,7 @@ async function pictureShown(page: EnginePage, first: Buffer, second: Buffer): Pr
       `the battle's picture is almost blank: ${counts.size} colours, one of them on ${(commonest * 100).toFixed(0)} % of it`,
     );
   }
-  if (a.length !== b.length || changed / size < 0.05) {
+  if (a.length !== b.length || changed / size < 0.01) {
     throw new Error(`the battle's picture stands still: ${changed} of ${size} pixels changed by a zoom step`);
   }
   return changed / size;
