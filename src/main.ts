@@ -48,7 +48,7 @@ function showError(error: unknown, hook: DebugHook | null): void {
 }
 
 async function main(hook: DebugHook | null): Promise<void> {
-  const { width, height } = project.settings;
+  const { width, height, followedTouches } = project.settings;
   const canvas = element("game", HTMLCanvasElement);
   const stage = element("stage", HTMLDivElement);
   const screen = new Screen(canvas, width, height, textSetting(project.font));
@@ -78,7 +78,7 @@ async function main(hook: DebugHook | null): Promise<void> {
   );
   if (hook) hook.loading.endedAt = performance.now();
   // Taps on the loading screen are not meant for the first scene: input starts with the game.
-  const input = bindInput(window, stage, () => screen.letterbox, width, height);
+  const input = bindInput(window, stage, () => screen.letterbox, width, height, followedTouches);
 
   const audio = context ? new WebAudio(context, media.sounds) : new SilentAudio();
   const ads = new SimulatedAds();

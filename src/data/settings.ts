@@ -18,6 +18,8 @@ export const settings: ProjectSettings = {
   maxFps: 60,
   minFps: 20,
   defaultZ: 0,
+  // The battle's two touch cursors follow the touches numbered 2 and 3.
+  followedTouches: 2,
   loadingScreen: {
     background: [0, 0, 0],
     fadeSeconds: 0.2,

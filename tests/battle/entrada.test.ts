@@ -82,22 +82,93 @@ describe.each(RATES)("at $label", ({ dt }) => {
       expect(after.slice(0, -1).flat()).toEqual([]);
       expect(after[after.length - 1]).toEqual(["misil_a"]);
     });
+  });
+});
 
-    it("a thumb lifted and put back on the stick within one frame, the gun finger held, takes number 2 and steers", () => {
+/** The frames, from 0, in which the player's shots of each kind were made. */
+function shotFrames(shots: string[][]): Record<string, number[]> {
+  const frames: Record<string, number[]> = {};
+  shots.forEach((kinds, frame) => {
+    for (const kind of kinds) frames[kind] = [...(frames[kind] ?? []), frame];
+  });
+  return frames;
+}
+
+// Each finger down is seen while fewer than two others are: only the stick's cursors read touches, and they
+// follow the numbers 2 and 3.
+describe.each([...RATES, { label: "1/60 s", dt: 1 / 60 }])("touch numbers at $label", ({ dt }) => {
+  describe.each(WAYS_IN)("through $way", (way) => {
+    it.each<{ name: string; play: (b: Battle, hands: Hands) => void }>([
+      {
+        name: "a thumb lifted and put back on the stick within one frame, the gun finger held, takes number 2 and steers",
+        play: (b, hands) => {
+          const base = centreOf(b, "analogo_movimiento_fondo");
+          const gun = centreOf(b, "boton_disparar_metralleta");
+          hands.fingerDown(1, base.x - 30, base.y);
+          hands.fingerDown(2, gun.x, gun.y);
+          b.run(0.25);
+          expect(b.heli(11).velocity.x).toBeLessThan(0);
+          hands.fingerUp(1);
+          hands.fingerDown(3, base.x + 30, base.y);
+          b.step();
+          expect(b.s.input.touch(2)).toEqual({ x: base.x + 30, y: base.y });
+          expect(knobOffset(b)).toEqual({ x: 30, y: 0 });
+          b.run(0.5);
+          expect(b.heli(11).velocity.x).toBeGreaterThan(0);
+        },
+      },
+      {
+        name: "a quick tap on missile A and a finger put on the gun in one frame gap, the thumb on the stick: one missile, then the gun fires while held",
+        play: (b, hands) => {
+          const base = centreOf(b, "analogo_movimiento_fondo");
+          const gun = centreOf(b, "boton_disparar_metralleta");
+          const missile = centreOf(b, "boton_disparar_misil_a");
+          hands.fingerDown(1, base.x - 30, base.y);
+          b.step();
+          hands.fingerDown(2, missile.x, missile.y);
+          hands.fingerUp(2);
+          hands.fingerDown(3, gun.x, gun.y);
+          const interval = framesFor(0.16, dt);
+          const held = Array.from({ length: 3 * interval + 1 }, () => {
+            const shots = stepShots(b);
+            expect(knobOffset(b)).toEqual({ x: -30, y: 0 });
+            return shots;
+          });
+          expect(shotFrames(held)).toEqual({
+            misil_a: [0],
+            bala_helicoptero: [interval, 2 * interval, 3 * interval],
+          });
+          hands.fingerUp(3);
+          expect(shotFrames(Array.from({ length: 2 * interval }, () => stepShots(b)))).toEqual({});
+        },
+      },
+      {
+        name: "a third finger held on missile A fires once the gun finger lifts, the thumb's cursor staying on the stick",
+        play: (b, hands) => {
+          const base = centreOf(b, "analogo_movimiento_fondo");
+          const gun = centreOf(b, "boton_disparar_metralleta");
+          const missile = centreOf(b, "boton_disparar_misil_a");
+          hands.fingerDown(1, base.x - 30, base.y);
+          hands.fingerDown(2, gun.x, gun.y);
+          hands.fingerDown(3, missile.x, missile.y);
+          const interval = framesFor(0.16, dt);
+          const gunOnly = Array.from({ length: interval + 1 }, () => stepShots(b));
+          expect(shotFrames(gunOnly)).toEqual({ bala_helicoptero: [0, interval] });
+          // Missile A waits 0.4 s from the last bullet, on the shared fire-rate timer.
+          hands.fingerUp(2);
+          const wait = framesFor(0.4, dt);
+          const after = Array.from({ length: wait }, () => {
+            const shots = stepShots(b);
+            expect(b.s.input.touch(2)).toEqual({ x: base.x - 30, y: base.y });
+            expect(knobOffset(b)).toEqual({ x: -30, y: 0 });
+            return shots;
+          });
+          expect(shotFrames(after)).toEqual({ misil_a: [wait - 1] });
+        },
+      },
+    ])("$name", ({ play }) => {
       const { b, hands } = inPlay(dt, true, way);
-      const base = centreOf(b, "analogo_movimiento_fondo");
-      const gun = centreOf(b, "boton_disparar_metralleta");
-      hands.fingerDown(1, base.x - 30, base.y);
-      hands.fingerDown(2, gun.x, gun.y);
-      b.run(0.25);
-      expect(b.heli(11).velocity.x).toBeLessThan(0);
-      hands.fingerUp(1);
-      hands.fingerDown(3, base.x + 30, base.y);
-      b.step();
-      expect(b.s.input.touch(2)).toEqual({ x: base.x + 30, y: base.y });
-      expect(knobOffset(b)).toEqual({ x: 30, y: 0 });
-      b.run(0.5);
-      expect(b.heli(11).velocity.x).toBeGreaterThan(0);
+      play(b, hands);
     });
   });
 });

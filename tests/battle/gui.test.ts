@@ -89,7 +89,7 @@ describe("player's life bar and missile counters", () => {
 });
 
 describe("touch cursors", () => {
-  it("follow the touches numbered 2 and 3 only, and leave the screen in the first frame after the lifting", () => {
+  it("follow the touches numbered 2 and 3 only, a third finger taking the first that frees, and leave the screen in the first frame after the lifting", () => {
     const b = startBattle({ touchScreen: true });
     b.step();
     const first = b.g.input.touchStart(100, 120);
@@ -102,13 +102,24 @@ describe("touch cursors", () => {
     const third = b.g.input.touchStart(500, 300);
     expect(third).toBe(4);
     b.g.input.touchMove(third, 510, 310);
+    b.step();
+    expect(cursors(b)).toEqual([
+      [0, 100, 120],
+      [1, 400, 200],
+    ]);
     b.g.input.touchEnd(first);
     b.step();
     expect(cursors(b)).toEqual([
-      [0, OFFSCREEN.x, OFFSCREEN.y],
+      [0, 510, 310],
       [1, 400, 200],
     ]);
     b.g.input.touchEnd(second);
+    b.step();
+    expect(cursors(b)).toEqual([
+      [0, 510, 310],
+      [1, OFFSCREEN.x, OFFSCREEN.y],
+    ]);
+    b.g.input.touchEnd(third);
     b.step();
     expect(cursors(b).every(([, x, y]) => x === OFFSCREEN.x && y === OFFSCREEN.y)).toBe(true);
   });

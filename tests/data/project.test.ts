@@ -57,7 +57,7 @@ describe("the project as a whole", () => {
     expect(project.scenes.map((s) => s.name)).toEqual(["cargando", "inicio", "seleccion", "juego"]);
   });
 
-  it("has the window, frame-rate bounds and loading screen of the game", () => {
+  it("has the window, frame-rate bounds, followed touches and loading screen of the game", () => {
     expect(project.settings).toEqual({
       name: "Varkhold",
       width: 640,
@@ -67,6 +67,7 @@ describe("the project as a whole", () => {
       maxFps: 60,
       minFps: 20,
       defaultZ: 0,
+      followedTouches: 2,
       loadingScreen: {
         background: [0, 0, 0],
         fadeSeconds: 0.2,

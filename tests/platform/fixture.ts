@@ -106,6 +106,7 @@ export function project(scenes: readonly LayoutDef[], globals: readonly VarDef[]
       maxFps: 60,
       minFps: 20,
       defaultZ: 0,
+      followedTouches: 2,
       loadingScreen: {
         background: [0, 0, 0],
         fadeSeconds: 0.2,

@@ -2,6 +2,9 @@ import { describe, expect, it } from "vitest";
 import { InputState } from "../../src/platform/core/input.ts";
 import { OFFSCREEN } from "../../src/platform/core/ports.ts";
 
+/** The game reads touches 2 and 3. */
+const FOLLOWED = 2;
+
 /** The touches present in a frame, by number. */
 function present(
   frame: ReturnType<InputState["poll"]>,
@@ -16,20 +19,68 @@ function present(
 }
 
 describe("touch numbers", () => {
-  it("gives each new touch the lowest free number from 2 and keeps it until the touch ends", () => {
-    const input = new InputState(true);
+  it("gives each new touch the lowest free number from 2, and a followed number stays with its finger until it lifts", () => {
+    const input = new InputState(true, FOLLOWED);
     expect(input.touchStart(101, 10, 10)).toBe(2);
     expect(input.touchStart(102, 20, 20)).toBe(3);
-    expect(input.touchStart(103, 30, 30)).toBe(4);
     input.touchMove(101, 11, 12);
-    expect(present(input.poll())).toEqual({ 2: [11, 12], 3: [20, 20], 4: [30, 30] });
+    expect(present(input.poll())).toEqual({ 2: [11, 12], 3: [20, 20] });
 
-    input.touchEnd(102);
+    input.touchEnd(101);
     // The lifted touch is gone from the next frame on, and its number is free at once.
-    expect(present(input.poll())).toEqual({ 2: [11, 12], 4: [30, 30] });
-    expect(input.touchStart(104, 40, 40)).toBe(3);
-    expect(input.touchStart(105, 50, 50)).toBe(5);
-    expect(present(input.poll())).toEqual({ 2: [11, 12], 3: [40, 40], 4: [30, 30], 5: [50, 50] });
+    expect(present(input.poll())).toEqual({ 3: [20, 20] });
+    expect(input.touchStart(103, 30, 30)).toBe(2);
+    expect(present(input.poll())).toEqual({ 2: [30, 30], 3: [20, 20] });
+  });
+
+  it.each<{ name: string; gap: (input: InputState) => void; frames: Record<number, [number, number]>[] }>([
+    {
+      name: "a third finger waits beyond the followed numbers and takes the first that frees",
+      gap: (input) => {
+        expect(input.touchStart(103, 30, 30)).toBe(4);
+        expect(present(input.poll())).toEqual({ 2: [10, 10], 3: [20, 20], 4: [30, 30] });
+        input.touchEnd(102);
+      },
+      frames: [
+        { 2: [10, 10], 3: [30, 30] },
+        { 2: [10, 10], 3: [30, 30] },
+      ],
+    },
+    {
+      name: "a finger landing while a quick tap holds the last followed number takes it once the tap is seen",
+      gap: (input) => {
+        input.touchEnd(102);
+        input.poll();
+        expect(input.touchStart(103, 30, 30)).toBe(3);
+        input.touchEnd(103);
+        expect(input.touchStart(104, 40, 40)).toBe(4);
+      },
+      frames: [
+        { 2: [10, 10], 3: [30, 30], 4: [40, 40] },
+        { 2: [10, 10], 3: [40, 40] },
+      ],
+    },
+    {
+      name: "the number a finger landed with stays its until it lifts, after it has taken a followed one",
+      gap: (input) => {
+        input.touchStart(103, 30, 30);
+        input.poll();
+        input.touchEnd(102);
+        input.poll();
+        expect(input.touchStart(104, 40, 40)).toBe(5);
+      },
+      frames: [
+        { 2: [10, 10], 3: [30, 30], 5: [40, 40] },
+        { 2: [10, 10], 3: [30, 30], 5: [40, 40] },
+      ],
+    },
+  ])("$name", ({ gap, frames }) => {
+    const input = new InputState(true, FOLLOWED);
+    input.touchStart(101, 10, 10);
+    input.touchStart(102, 20, 20);
+    input.poll();
+    gap(input);
+    expect([present(input.poll()), present(input.poll())]).toEqual(frames);
   });
 
   it.each([
@@ -46,7 +97,7 @@ describe("touch numbers", () => {
       number: 3,
     },
   ])("$name", ({ seenFirst, frames, number }) => {
-    const input = new InputState(true);
+    const input = new InputState(true, FOLLOWED);
     input.touchStart(1, 5, 5);
     if (seenFirst) expect(present(input.poll())).toEqual({ 2: [5, 5] });
     input.touchEnd(1);
@@ -55,7 +106,7 @@ describe("touch numbers", () => {
   });
 
   it("reads an absent touch far off the screen, and a browser pointer id reused after lifting as a new touch", () => {
-    const input = new InputState(true);
+    const input = new InputState(true, FOLLOWED);
     expect(input.poll().touch(2)).toEqual(OFFSCREEN);
     input.touchStart(7, 1, 1);
     input.touchEnd(7);
@@ -68,7 +119,7 @@ describe("touch numbers", () => {
 
 describe("the pointer on a touch screen", () => {
   it("is the newest touch; older fingers neither move it nor release the button", () => {
-    const input = new InputState(true);
+    const input = new InputState(true, FOLLOWED);
     input.touchStart(1, 100, 100);
     let frame = input.poll();
     expect([frame.pointer, frame.leftDown, frame.leftPressed]).toEqual([{ x: 100, y: 100 }, true, true]);
@@ -93,7 +144,7 @@ describe("the pointer on a touch screen", () => {
   });
 
   it("lets go without a release when the system cancels the touch", () => {
-    const input = new InputState(true);
+    const input = new InputState(true, FOLLOWED);
     input.touchStart(1, 50, 50);
     input.poll();
     input.touchCancel(1);
@@ -118,7 +169,7 @@ describe("latching between frames", () => {
     { name: "mouse", tap: mouseTap },
     { name: "touch", tap: touchTap },
   ])("a $name tap inside one frame is seen down, pressed and released once", ({ tap }) => {
-    const input = new InputState(false);
+    const input = new InputState(false, FOLLOWED);
     tap(input);
     const first = input.poll();
     expect([first.pointer, first.leftDown, first.leftPressed, first.leftReleased]).toEqual([
@@ -219,7 +270,7 @@ describe("latching between frames", () => {
   ])(
     "the frame that sees a press or a release sees the pointer at it, after $name",
     ({ before, between, first }) => {
-      const input = new InputState(false);
+      const input = new InputState(false, FOLLOWED);
       if (before) {
         before(input);
         input.poll();
@@ -233,7 +284,7 @@ describe("latching between frames", () => {
   );
 
   it("shows a held button down in every frame and pressed only in the first", () => {
-    const input = new InputState(false);
+    const input = new InputState(false, FOLLOWED);
     input.pointerDown();
     const frames = [input.poll(), input.poll(), input.poll()].map((f) => [f.leftDown, f.leftPressed]);
     expect(frames).toEqual([
@@ -248,7 +299,7 @@ describe("latching between frames", () => {
   });
 
   it("sees a key tapped inside one frame once, and a held key until it is let go", () => {
-    const input = new InputState(false);
+    const input = new InputState(false, FOLLOWED);
     input.keyDown("e", false);
     input.keyUp("e");
     input.keyDown("w", false);
@@ -259,7 +310,7 @@ describe("latching between frames", () => {
   });
 
   it("keeps a frame's snapshot as it was while events arrive for the next one", () => {
-    const input = new InputState(true);
+    const input = new InputState(true, FOLLOWED);
     input.pointerMove(10, 10);
     input.keyDown("a", false);
     const frame = input.poll();
@@ -277,7 +328,7 @@ describe("latching between frames", () => {
 
 describe("letting go of everything", () => {
   it("drops held keys, the button and every touch without reporting a release", () => {
-    const input = new InputState(true);
+    const input = new InputState(true, FOLLOWED);
     input.keyDown("d", false);
     input.touchStart(1, 10, 10);
     input.touchStart(2, 20, 20);

@@ -2,6 +2,9 @@ import { describe, expect, it } from "vitest";
 import { OFFSCREEN } from "../../src/platform/core/ports.ts";
 import { ScriptedInput } from "../../src/platform/headless/ports.ts";
 
+/** The game reads touches 2 and 3. */
+const FOLLOWED = 2;
+
 function buttons(input: ScriptedInput) {
   const f = input.poll();
   return { down: f.leftDown, pressed: f.leftPressed, released: f.leftReleased, pointer: { ...f.pointer } };
@@ -9,7 +12,7 @@ function buttons(input: ScriptedInput) {
 
 describe("scripted input", () => {
   it("latches a key pressed and released between two frames, and holds a held one", () => {
-    const input = new ScriptedInput();
+    const input = new ScriptedInput(false, FOLLOWED);
     input.keyDown("w");
     input.keyUp("w");
     input.keyDown("d");
@@ -43,7 +46,7 @@ describe("scripted input", () => {
       ],
     },
   ])("the left button: $name", ({ act, frames }) => {
-    const input = new ScriptedInput();
+    const input = new ScriptedInput(false, FOLLOWED);
     const seen = frames.map((_, n) => {
       act(input, n);
       const { down, pressed, released } = buttons(input);
@@ -53,7 +56,7 @@ describe("scripted input", () => {
   });
 
   it("numbers touches from 2, the lowest free number, a seen touch's number free as soon as it lifts", () => {
-    const input = new ScriptedInput(true);
+    const input = new ScriptedInput(true, FOLLOWED);
     const a = input.touchStart(10, 10);
     const b = input.touchStart(20, 20);
     input.poll();
@@ -82,7 +85,7 @@ describe("scripted input", () => {
   });
 
   it("makes the most recently started touch the pointer; only its lifting releases the left button", () => {
-    const input = new ScriptedInput(true);
+    const input = new ScriptedInput(true, FOLLOWED);
     const stick = input.touchStart(60, 300);
     expect(buttons(input)).toEqual({ down: true, pressed: true, released: false, pointer: v(60, 300) });
     const tap = input.touchStart(600, 20);
@@ -98,7 +101,7 @@ describe("scripted input", () => {
   });
 
   it("sees a touch that starts and ends within one frame where it was, pressed and released, for that frame", () => {
-    const input = new ScriptedInput(true);
+    const input = new ScriptedInput(true, FOLLOWED);
     const id = input.touchStart(320, 180);
     input.touchEnd(id);
     const f = input.poll();

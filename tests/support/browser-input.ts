@@ -3,6 +3,7 @@
 // focus and visibility events dispatched in logical coordinates. Fingers are named by the test, as the
 // browser names them by pointerId; the game's number for each is the input state's to give.
 
+import { settings } from "../../src/data/settings.ts";
 import { bindInput, type InputBinding } from "../../src/platform/web/input.ts";
 import { fitLetterbox } from "../../src/platform/web/letterbox.ts";
 
@@ -41,6 +42,7 @@ export class FakeBrowser {
       () => BOX,
       640,
       360,
+      settings.followedTouches,
     );
   }
 

@@ -2,6 +2,9 @@ import { describe, expect, it } from "vitest";
 import { InputState } from "../../src/platform/core/input.ts";
 import { createDebugHook, debugEnabled, watchInput } from "../../src/platform/web/debug.ts";
 
+/** The game reads touches 2 and 3. */
+const FOLLOWED = 2;
+
 describe("the debug hook", () => {
   it.each([
     { dev: true, search: "", enabled: true },
@@ -17,7 +20,7 @@ describe("the debug hook", () => {
   );
 
   it("records what each frame saw, keeping the last press and release after later frames", () => {
-    const state = new InputState(true);
+    const state = new InputState(true, FOLLOWED);
     const hook = createDebugHook(0);
     const input = watchInput(state, hook);
     state.touchStart(1, 10, 20);

@@ -3,6 +3,7 @@
 // and once as the harness's calls, must give the same frames, and the frames a player expects.
 
 import { describe, expect, it } from "vitest";
+import { settings } from "../../src/data/settings.ts";
 import type { Vec } from "../../src/platform/core/data.ts";
 import { type InputFrame, type InputSource, OFFSCREEN } from "../../src/platform/core/ports.ts";
 import { ScriptedInput } from "../../src/platform/headless/ports.ts";
@@ -67,7 +68,7 @@ function throughBrowser(steps: readonly Step[]): FrameRecord[] {
 }
 
 function throughHarness(steps: readonly Step[]): FrameRecord[] {
-  const input = new ScriptedInput(true);
+  const input = new ScriptedInput(true, settings.followedTouches);
   const touchOf = new Map<number, number>();
   return frames(input, steps, (step) => {
     if (step === "blur" || step === "hide") input.releaseAll();

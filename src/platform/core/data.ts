@@ -163,6 +163,8 @@ export interface ProjectSettings {
   minFps: number;
   /** Draw order of objects created by the events without one. */
   defaultZ: number;
+  /** How many touch numbers, from 2 upward, the game reads: a finger that lands beyond them waits for one. */
+  followedTouches: number;
   loadingScreen: {
     background: Rgb;
     fadeSeconds: number;

@@ -6,11 +6,14 @@
 // Touches are numbered from 2 upward, each new one taking the lowest free number. A lifted touch that a frame
 // has seen is gone from the next frame on and its number is free at once, so a thumb put back within one
 // frame gets its number again; only a touch that starts and ends between two frames is kept for the next
-// frame, so a quick tap still acts once. The most recently started touch is the pointer and its lifting
-// releases the left button. The frame that sees a release sees the pointer where the first release happened,
-// so a click is never lost to a move that follows it; a frame with presses and no release sees it where the
-// last press happened. A key's auto-repeat changes nothing, and letting go of everything (focus lost, page
-// hidden) reports no release.
+// frame, so a quick tap still acts once. The game reads only the first few numbers, as many as it follows: a
+// finger that lands while those are all taken, by held fingers or by such a tap, waits beyond them and takes
+// the first of them that is free when a frame is made, so no finger goes unseen for as long as it is held
+// while a followed number is free. A finger keeps a followed number until it lifts. The most recently
+// started touch is the pointer and its lifting releases the left button. The frame that sees a release sees
+// the pointer where the first release happened, so a click is never lost to a move that follows it; a frame
+// with presses and no release sees it where the last press happened. A key's auto-repeat changes nothing,
+// and letting go of everything (focus lost, page hidden) reports no release.
 
 import type { Vec } from "./data.ts";
 import { type InputFrame, type InputSource, OFFSCREEN } from "./ports.ts";
@@ -21,7 +24,13 @@ const FIRST_TOUCH_ID = 2;
 interface TouchEntry {
   /** The source's own name for the finger, e.g. the browser's pointerId. */
   pointerId: number;
+  /** The number the game knows it by. */
   id: number;
+  /**
+   * The number it landed with, which `touchStart` gave the source: taken until the finger lifts, even
+   * after the finger has moved to a followed number, so that it names one finger at a time.
+   */
+  landedAs: number;
   x: number;
   y: number;
   /** A frame has seen it: once lifted it is gone at once. */
@@ -65,7 +74,14 @@ export class InputState implements InputSource {
   /** The pointerId of the touch that is the pointer, while it is down. */
   private pointerTouch: number | null = null;
 
-  constructor(readonly touchScreen: boolean) {}
+  /**
+   * `followedTouches`: how many touch numbers, from 2 upward, the game reads; a finger beyond them waits for
+   * one of them.
+   */
+  constructor(
+    readonly touchScreen: boolean,
+    private readonly followedTouches: number,
+  ) {}
 
   /** A key went down; an auto-repeat of a key held down changes nothing. */
   keyDown(name: string, repeat: boolean): void {
@@ -92,10 +108,10 @@ export class InputState implements InputSource {
     this.setLeft(false);
   }
 
-  /** A finger landed; returns the number the game knows it by. */
+  /** A finger landed; returns the number it lands with, which the game knows it by while it is followed. */
   touchStart(pointerId: number, x: number, y: number): number {
     const id = this.lowestFreeId();
-    this.touches.push({ pointerId, id, x, y, seen: false, ended: false });
+    this.touches.push({ pointerId, id, landedAs: id, x, y, seen: false, ended: false });
     this.pointerTouch = pointerId;
     this.pointerMove(x, y);
     this.leftHeld = true;
@@ -136,6 +152,7 @@ export class InputState implements InputSource {
   }
 
   poll(): InputFrame {
+    this.giveFollowedNumbers();
     const keys = new Set(this.heldKeys);
     for (const key of this.tappedKeys) keys.add(key);
     const touches = new Map<number, Vec>();
@@ -175,6 +192,17 @@ export class InputState implements InputSource {
     return true;
   }
 
+  /** Each followed number that is free goes to the finger waiting beyond them that landed first. */
+  private giveFollowedNumbers(): void {
+    const lastFollowed = FIRST_TOUCH_ID + this.followedTouches - 1;
+    for (const entry of this.touches) {
+      if (entry.id <= lastFollowed) continue;
+      const free = this.lowestFreeId();
+      if (free > lastFollowed) return;
+      entry.id = free;
+    }
+  }
+
   private setLeft(down: boolean): void {
     if (down === this.leftHeld) return;
     this.leftHeld = down;
@@ -194,7 +222,7 @@ export class InputState implements InputSource {
 
   private lowestFreeId(): number {
     let id = FIRST_TOUCH_ID;
-    while (this.touches.some((entry) => entry.id === id)) id++;
+    while (this.touches.some((entry) => entry.id === id || entry.landedAs === id)) id++;
     return id;
   }
 }

@@ -132,7 +132,7 @@ export function createTestGame(
   scripts: Readonly<Record<string, SceneScript>>,
   options: HeadlessOptions = {},
 ): HeadlessGame {
-  const input = new ScriptedInput(options.touchScreen ?? false);
+  const input = new ScriptedInput(options.touchScreen ?? false, data.settings.followedTouches);
   const audio = new RecordingAudio();
   const store = new MemoryStore(options.storage ?? {});
   const ads = new SimulatedAds();

@@ -39,7 +39,9 @@ function logged(name: string, options: SoundOptions, channel?: number): PlayedSo
 /**
  * Input driven by a test, in screen coordinates, through the same input state the browser feeds: what
  * happens between two frames is latched, so a key, the left button or a touch pressed and released before
- * the next frame is seen in that frame. Touches are named by the number the game knows them by (2, 3, ...).
+ * the next frame is seen in that frame. Touches are named by the number they land with (2, 3, ...), which
+ * is the number the game knows them by, unless a finger that landed beyond the followed numbers has since
+ * moved to one of them.
  */
 export class ScriptedInput implements InputSource {
   private readonly state: InputState;
@@ -47,8 +49,11 @@ export class ScriptedInput implements InputSource {
   private readonly fingers = new Map<number, number>();
   private nextFinger = 1;
 
-  constructor(readonly touchScreen = false) {
-    this.state = new InputState(touchScreen);
+  constructor(
+    readonly touchScreen: boolean,
+    followedTouches: number,
+  ) {
+    this.state = new InputState(touchScreen, followedTouches);
   }
 
   /** A key goes down; `repeat` is the keyboard's auto-repeat of a key held down. */

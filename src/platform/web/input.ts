@@ -34,8 +34,9 @@ export function bindInput(
   letterbox: () => Letterbox,
   logicalWidth: number,
   logicalHeight: number,
+  followedTouches: number,
 ): InputBinding {
-  const state = new InputState(hasTouchScreen(page));
+  const state = new InputState(hasTouchScreen(page), followedTouches);
   const at: Vec = { x: 0, y: 0 };
   const toLogical = (event: PointerEvent): Vec =>
     clientToLogical(letterbox(), event.clientX, event.clientY, logicalWidth, logicalHeight, at);
