@@ -517,36 +517,36 @@ describe("selection scene", () => {
     [1, "fondo_seleccion_helicoptero", 0, 0, -10, {}],
     [2, "boton_play", 544, 288, 14, {}],
     [3, "boton_back", 96, 288, 12, {}],
-    [4, "boton_siguiente_helicoptero", 448, 128, 14, {}],
-    [5, "boton_siguiente_helicoptero", 192, 128, 12, { vars: { invertido: "1" } }],
-    [6, "helicoptero", 320, 128, 12, {}],
+    [4, "boton_siguiente_helicoptero", 448, 162, 14, {}],
+    [5, "boton_siguiente_helicoptero", 192, 162, 12, { vars: { invertido: "1" } }],
+    [6, "helicoptero", 320, 162, 12, {}],
     [7, "mapa_lejos", 320, 128, 2, { width: 369, height: 158 }],
     [8, "boton_siguiente_a", 512, 224, 15, { vars: { uso: "mapa" } }],
     [9, "boton_siguiente_a", 128, 224, 16, { vars: { uso: "mapa" } }],
     [10, "dinero_player_fondo", 1231, 44, 17, {}],
     [11, "dinero_player_numero", 1245, 55, 18, {}],
-    [12, "boton_comprar", 1024, 270, 19, {}],
-    [13, "precio_helicoptero", 942, 280, 20, {}],
+    [12, "boton_comprar", 1024, 293, 19, {}],
+    [13, "precio_helicoptero", 942, 303, 20, {}],
     [14, "fondo_seleccion_helicoptero", 704, 0, -10, {}],
-    [15, "helicoptero", 1024, 128, 12, {}],
-    [16, "boton_siguiente_helicoptero", 864, 128, 16, { vars: { invertido: "1" } }],
-    [17, "boton_siguiente_helicoptero", 1184, 128, 16, {}],
+    [15, "helicoptero", 1024, 162, 12, {}],
+    [16, "boton_siguiente_helicoptero", 864, 162, 16, { vars: { invertido: "1" } }],
+    [17, "boton_siguiente_helicoptero", 1184, 162, 16, {}],
     [18, "boton_back", 800, 288, 12, {}],
-    [19, "locked", 288, 128, 22, {}],
+    [19, "locked", 288, 162, 22, {}],
     [20, "boton_siguiente_a", 256, 416, 16, { vars: { uso: "teams_vidas" } }],
     [21, "boton_siguiente_a", 384, 416, 16, { vars: { uso: "teams_vidas" } }],
     [22, "teams_vidas", 288, 416, 23, {}],
     [23, "mision", 175, 308, 24, {}],
-    [24, "helicoptero_stats", 320, 160, 10, {}],
+    [24, "helicoptero_stats", 320, 194, 10, {}],
     [25, "stats", 352, 160, 25, { vars: { uso: "vida" } }],
     [26, "stats", 352, 192, 25, { vars: { uso: "misil_a" } }],
     [27, "stats", 448, 384, 25, { vars: { uso: "misil_b" } }],
     [28, "boton_rewarded_video", 1216, 384, 26, {}],
     [29, "rewarded_video_regalo", 1216, 480, 27, {}],
     [30, "stats", 352, 224, 25, { vars: { uso: "misil_b" } }],
-    [31, "pilotos", 256, 32, 16, {}],
-    [32, "pilotos", 320, 32, 16, { anim: 1 }],
-    [33, "pilotos", 384, 32, 16, { anim: 2 }],
+    [31, "pilotos", 256, 66, 16, {}],
+    [32, "pilotos", 320, 66, 16, { anim: 1 }],
+    [33, "pilotos", 384, 66, 16, { anim: 2 }],
   ];
 
   it("places 33 instances", () => {
@@ -626,7 +626,7 @@ describe("selection scene", () => {
     });
   });
 
-  it("puts the statistics on the panel's points: (333, 174), (333, 204), (333, 234) in the setup view", () => {
+  it("puts the statistics on the panel's points: (333, 208), (333, 238), (333, 268) in the setup view", () => {
     const panel = scene("seleccion").instances.find((i) => i.type === "helicoptero_stats");
     const frame = animation("seleccion", "helicoptero_stats", 0).frames[0];
     if (!panel || !frame?.points) throw new Error("no panel");
@@ -635,9 +635,9 @@ describe("selection scene", () => {
       return p && [panel.x + p.x - frame.origin.x, panel.y + p.y - frame.origin.y];
     };
     expect(["vida", "misil_a", "misil_b"].map(place)).toEqual([
-      [333, 174],
-      [333, 204],
-      [333, 234],
+      [333, 208],
+      [333, 238],
+      [333, 268],
     ]);
   });
 

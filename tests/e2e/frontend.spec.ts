@@ -47,12 +47,12 @@ test("from the splash to a battle, buying a model on the way with the saved mone
   await clickObject(page, "boton_store");
   await waitForScene(page, "seleccion");
   expect(await page.evaluate(() => window.__varkhold?.game?.scene.camera("").x)).toBe(1024);
-  await clickScreen(page, 480, 128);
+  await clickScreen(page, 480, 162);
   await expect.poll(() => textOf(page, "precio_helicoptero")).toBe("$ 200");
   await page.screenshot({ path: testInfo.outputPath("shop.png") });
 
   // A click on the buy button's right part buys it.
-  await clickScreen(page, 400, 295);
+  await clickScreen(page, 400, 318);
   await expect.poll(() => textOf(page, "precio_helicoptero")).toBe("Owned");
   await expect.poll(() => textOf(page, "dinero_player_numero")).toBe("$ 300");
   expect(await savedEntry(page)).toEqual({ money: 300, helicopter_b_unlock: 1 });

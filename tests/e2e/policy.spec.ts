@@ -44,9 +44,9 @@ test("the road from the splash through a battle and back to the title breaks no 
   await clickObject(page, "boton_store");
   await waitForScene(page, "seleccion");
   // Model b, bought: the buy button is clicked once the shop shows model b, a frame or more later.
-  await clickScreen(page, 480, 128);
+  await clickScreen(page, 480, 162);
   await expect.poll(() => page.evaluate(() => window.__varkhold?.game?.globals.modelo_p11)).toBe(1);
-  await clickScreen(page, 400, 295);
+  await clickScreen(page, 400, 318);
   await expect
     .poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}"), SAVE_ENTRY))
     .toEqual({ money: 300, helicopter_b_unlock: 1 });

@@ -80,9 +80,9 @@ describe("launch to battle and back", () => {
     tapOn(g, firstOf(g, "boton_store"));
     g.step();
     expect(g.scene.camera("").x).toBe(1024);
-    tapAt(g, 480, 128);
+    tapAt(g, 480, 162);
     expect(textsOf(g, "precio_helicoptero")).toEqual(["$ 200"]);
-    tapAt(g, 400, 295);
+    tapAt(g, 400, 318);
     g.step();
     expect([textsOf(g, "precio_helicoptero"), textsOf(g, "dinero_player_numero")]).toEqual([
       ["Owned"],

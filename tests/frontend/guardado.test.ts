@@ -111,7 +111,7 @@ describe("a device store that fails", () => {
     });
     g.step();
     g.store.failWrites = true;
-    tapAt(g, 400, 295);
+    tapAt(g, 400, 318);
     g.step();
     expect(textsOf(g, "dinero_player_numero")).toEqual(["$ 300"]);
     expect(seleccionOf(g).vars.bloqueado).toBe(1);

@@ -22,7 +22,7 @@ import {
 const SETUP_PLAY = { x: 544, y: 318 };
 const SETUP_BACK = { x: 96, y: 318 };
 const SHOP_BACK = { x: 96, y: 318 };
-const NEXT_MODEL = { x: 448, y: 128 };
+const NEXT_MODEL = { x: 448, y: 162 };
 
 function loadSpy(g: HeadlessGame) {
   return vi.spyOn(g.adService.interstitial, "load");

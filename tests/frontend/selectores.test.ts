@@ -7,17 +7,17 @@ import type { HeadlessGame } from "../../src/platform/headless/index.ts";
 import { allOf, firstOf, globalsOf, seleccionOf, startAt, tapAt, tapOn } from "./harness.ts";
 
 /** Screen points of the arrows in the view they belong to. */
-const SETUP_NEXT = { x: 448, y: 128 };
-const SETUP_PREV = { x: 192, y: 128 };
-/** The shop view's arrows at (864, 128) and (1184, 128), seen through the camera at 1024. */
-const SHOP_PREV = { x: 160, y: 128 };
-const SHOP_NEXT = { x: 480, y: 128 };
+const SETUP_NEXT = { x: 448, y: 162 };
+const SETUP_PREV = { x: 192, y: 162 };
+/** The shop view's arrows at (864, 162) and (1184, 162), seen through the camera at 1024. */
+const SHOP_PREV = { x: 160, y: 162 };
+const SHOP_NEXT = { x: 480, y: 162 };
 const MAP_NEXT = { x: 512, y: 224 };
 const MAP_PREV = { x: 128, y: 224 };
 const PORTRAITS = [
-  { x: 256, y: 60 },
-  { x: 320, y: 60 },
-  { x: 384, y: 60 },
+  { x: 256, y: 94 },
+  { x: 320, y: 94 },
+  { x: 384, y: 94 },
 ];
 
 function selection(globals: Record<string, unknown> = {}, seed = 1): HeadlessGame {

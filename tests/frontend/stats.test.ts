@@ -36,13 +36,13 @@ describe.each([
   it.each(["a", "b", "c", "d", "e", "f"] as const)("shows model %s on the panel's points", (letter) => {
     const g = panel("abcdef".indexOf(letter), abrir);
     const m = TABLE[letter];
-    expect(allOf(g, "helicoptero_stats").map((p) => [p.x, p.y])).toEqual([[panelX, 160]]);
+    expect(allOf(g, "helicoptero_stats").map((p) => [p.x, p.y])).toEqual([[panelX, 194]]);
     const x = panelX + 13;
     expect(texts(g)).toEqual([
-      ["vida", x, 174, String(m.vida)],
-      ["misil_a", x, 204, String(m.misil_a_cantidad)],
-      ["misil_b", x, 234, String(m.misil_b_cantidad)],
-      ["misil_b", x, 234, String(m.misil_b_cantidad)],
+      ["vida", x, 208, String(m.vida)],
+      ["misil_a", x, 238, String(m.misil_a_cantidad)],
+      ["misil_b", x, 268, String(m.misil_b_cantidad)],
+      ["misil_b", x, 268, String(m.misil_b_cantidad)],
     ]);
   });
 });
@@ -52,7 +52,7 @@ describe("panel", () => {
     const g = panel(0, 0);
     const shown: string[] = [];
     for (let i = 0; i < 6; i++) {
-      tapAt(g, 448, 128);
+      tapAt(g, 448, 162);
       shown.push(g.scene.all("stats")[0].text ?? "");
       g.step();
     }

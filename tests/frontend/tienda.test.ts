@@ -11,7 +11,7 @@ const LETTERS = ["a", "b", "c", "d", "e", "f"] as const;
 
 /** The buy button's origin (scene X 1024) on the screen of the shop view, and a height on the button. */
 const BUY_ORIGIN_X = 320;
-const BUY_Y = 295;
+const BUY_Y = 318;
 
 function shop(storage: Record<string, string>, modelo: number, abrir = 1): HeadlessGame {
   const g = startAt("seleccion", { storage, globals: { abrir_store: abrir, modelo_p11: modelo } });
@@ -64,7 +64,7 @@ describe("ownership on show", () => {
     const g = shop(saved({ helicopter_c_unlock: 1 }), 0);
     const shown: Look[] = [];
     for (let i = 0; i < 3; i++) {
-      tapAt(g, 480, 128);
+      tapAt(g, 480, 162);
       shown.push(look(g));
       g.step();
     }
@@ -105,7 +105,7 @@ describe("purchase", () => {
     ["on the price part", 500, 1, {}, BUY_ORIGIN_X - 60, false],
     ["an owned model", 500, 1, { helicopter_b_unlock: 1 }, 400, false],
     ["model a", 500, 0, {}, 400, false],
-    ["below the button", 500, 1, {}, 400, false, 330],
+    ["below the button", 500, 1, {}, 400, false, 350],
   ])("%s: buys %s", (_label, money, modelo, extra, x, buys, y = BUY_Y) => {
     const g = shop(saved({ money, ...extra }), modelo);
     const before = g.storage[SAVE_ENTRY];
