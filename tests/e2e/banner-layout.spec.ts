@@ -1,8 +1,9 @@
-// The title scene on a phone, under its banner. The banner is a strip of a fixed size in CSS pixels at the
-// top centre of the window, over the letterboxed picture, so the smaller the window the more of the logical
-// screen it covers. Nothing the title view or the about panel draws, but the backdrop, may lie under it on a
-// phone held landscape: full screen (in an app or from the home screen), or in a browser whose bars take
-// some of the height.
+// The title and selection scenes on a phone, under their banner. The banner is a strip of a fixed size in
+// CSS pixels at the top centre of the window, over the letterboxed picture, so the smaller the window the
+// more of the logical screen it covers. It shows from the title until the battle starts, so nothing that
+// the title view, the about panel, the selection's setup view or its shop view draws, but the backdrop,
+// may lie under it on a phone held landscape: full screen (in an app or from the home screen), or in a
+// browser whose bars take some of the height.
 
 import type { Page } from "@playwright/test";
 import { clickObject, expect, test, waitForScene } from "./support.ts";
@@ -103,27 +104,37 @@ async function resize(page: Page, width: number, height: number): Promise<void> 
   await page.waitForFunction((f) => (window.__varkhold?.frames ?? 0) >= f + 2, frames);
 }
 
-test.describe("on a phone", () => {
-  test.use({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
+/** Each view where the banner shows, reached from the title as a player reaches it. */
+const VIEWS = [
+  { name: "title view", scene: "inicio", camera: 320, button: undefined },
+  { name: "about panel", scene: "inicio", camera: -384, button: "boton_about" },
+  { name: "setup view", scene: "seleccion", camera: 320, button: "boton_play" },
+  { name: "shop view", scene: "seleccion", camera: 1024, button: "boton_store" },
+] as const;
 
-  test("nothing of the title view or the about panel lies under the banner", async ({ page }, testInfo) => {
-    await page.goto("/?debug&scene=inicio");
-    await waitForScene(page, "inicio");
-    await expect(page.locator(".ad-banner")).toBeVisible();
+test.describe("on a phone", () => {
+  const start = { width: 844, height: 390 };
+  test.use({ viewport: start, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
+
+  test("nothing of the title or the selection lies under the banner", async ({ page }, testInfo) => {
     const under: string[] = [];
-    for (const view of ["title view", "about panel"]) {
-      if (view === "about panel") {
-        await clickObject(page, "boton_about");
-        await page.waitForFunction(() => window.__varkhold?.game?.scene.camera("").x === -384);
-      }
+    for (const view of VIEWS) {
+      await page.setViewportSize(start);
+      await page.goto("/?debug&scene=inicio");
+      await waitForScene(page, "inicio");
+      await expect(page.locator(".ad-banner")).toBeVisible();
+      if (view.button) await clickObject(page, view.button);
+      await waitForScene(page, view.scene);
+      await page.waitForFunction((x) => window.__varkhold?.game?.scene.camera("").x === x, view.camera);
+      await expect(page.locator(".ad-banner")).toBeVisible();
       for (const phone of PHONES) {
         await resize(page, phone.width, phone.height);
         const { banner, drawn } = await boxesOnScreen(page);
         for (const box of drawn.filter((b) => overlap(b, banner))) {
-          under.push(`${view}, ${phone.name} (${phone.width} × ${phone.height}): ${box.what}`);
+          under.push(`${view.name}, ${phone.name} (${phone.width} × ${phone.height}): ${box.what}`);
         }
-        if (phone.width === 844 && phone.height === 390) {
-          await page.screenshot({ path: testInfo.outputPath(`${view.replace(" ", "-")}.png`) });
+        if (phone.width === start.width && phone.height === start.height) {
+          await page.screenshot({ path: testInfo.outputPath(`${view.name.replaceAll(" ", "-")}.png`) });
         }
       }
     }
