@@ -6,7 +6,7 @@
 // browser whose bars take some of the height.
 
 import type { Page } from "@playwright/test";
-import { clickObject, expect, test, waitForScene } from "./support.ts";
+import { clickObject, expect, tapScreen, test, waitForScene } from "./support.ts";
 
 /** Landscape windows in CSS pixels; in a browser, the window left below its bars. */
 const PHONES = [
@@ -139,5 +139,29 @@ test.describe("on a phone", () => {
       }
     }
     expect(under).toEqual([]);
+  });
+
+  test("a tap just below the banner, on the top of a portrait, chooses its pilot", async ({ page }) => {
+    await page.goto("/?debug&scene=inicio");
+    await waitForScene(page, "inicio");
+    await expect(page.locator(".ad-banner")).toBeVisible();
+    await clickObject(page, "boton_play");
+    await waitForScene(page, "seleccion");
+    await expect(page.locator(".ad-banner")).toBeVisible();
+    const chosen = () => page.evaluate(() => window.__varkhold?.game?.globals.piloto_seleccionado);
+    // The portraits' origins, at the middle of their top edges, in the setup view where the scene's
+    // points are the screen's; the chosen one grows downward from it.
+    const portraits = await page.evaluate(() =>
+      (window.__varkhold?.game?.scene.all("pilotos") ?? []).map((p) => ({ x: p.x, y: p.y })),
+    );
+    expect(portraits).toHaveLength(3);
+    for (const phone of PHONES) {
+      await resize(page, phone.width, phone.height);
+      // Each tap changes the choice: the last of one window is pilot a, the first of the next pilot b.
+      for (const pilot of [1, 2, 0]) {
+        await tapScreen(page, portraits[pilot].x, portraits[pilot].y + 4);
+        await expect.poll(chosen, { message: `${phone.name}: pilot ${pilot}` }).toBe(pilot);
+      }
+    }
   });
 });

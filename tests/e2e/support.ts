@@ -113,6 +113,12 @@ export async function clickScreen(page: Page, x: number, y: number): Promise<voi
   await page.mouse.click(at.x, at.y);
 }
 
+/** Taps a point of the logical screen with one finger (the page must have touch). */
+export async function tapScreen(page: Page, x: number, y: number): Promise<void> {
+  const at = await pagePoint(page, x, y);
+  await page.touchscreen.tap(at.x, at.y);
+}
+
 /** Clicks the centre of the first HUD object of a type. */
 export async function clickHud(page: Page, type: string): Promise<void> {
   const at = await hudCentre(page, type);
