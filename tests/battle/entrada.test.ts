@@ -37,6 +37,15 @@ function centreOf(b: Battle, type: Control): Vec {
   return { x: c.x, y: c.y };
 }
 
+/** The centres of the stick's base, the gun button and the missile A button. */
+function pads(b: Battle): { base: Vec; gun: Vec; missile: Vec } {
+  return {
+    base: centreOf(b, "analogo_movimiento_fondo"),
+    gun: centreOf(b, "boton_disparar_metralleta"),
+    missile: centreOf(b, "boton_disparar_misil_a"),
+  };
+}
+
 function knobOffset(b: Battle): Vec {
   const knob = only(b, "analogo_movimiento").centre();
   const base = only(b, "analogo_movimiento_fondo").centre();
@@ -67,8 +76,7 @@ describe.each(RATES)("at $label", ({ dt }) => {
 
     it("no bullet after the gun finger lifts, and missile A 0.4 s after the last bullet", () => {
       const { b, hands } = inPlay(dt, true, way);
-      const gun = centreOf(b, "boton_disparar_metralleta");
-      const missile = centreOf(b, "boton_disparar_misil_a");
+      const { gun, missile } = pads(b);
       hands.fingerDown(1, gun.x, gun.y);
       hands.fingerDown(2, missile.x, missile.y);
       const interval = framesFor(0.16, dt);
@@ -102,8 +110,7 @@ describe.each([...RATES, { label: "1/60 s", dt: 1 / 60 }])("touch numbers at $la
       {
         name: "a thumb lifted and put back on the stick within one frame, the gun finger held, takes number 2 and steers",
         play: (b, hands) => {
-          const base = centreOf(b, "analogo_movimiento_fondo");
-          const gun = centreOf(b, "boton_disparar_metralleta");
+          const { base, gun } = pads(b);
           hands.fingerDown(1, base.x - 30, base.y);
           hands.fingerDown(2, gun.x, gun.y);
           b.run(0.25);
@@ -120,9 +127,7 @@ describe.each([...RATES, { label: "1/60 s", dt: 1 / 60 }])("touch numbers at $la
       {
         name: "a quick tap on missile A and a finger put on the gun in one frame gap, the thumb on the stick: one missile, then the gun fires while held",
         play: (b, hands) => {
-          const base = centreOf(b, "analogo_movimiento_fondo");
-          const gun = centreOf(b, "boton_disparar_metralleta");
-          const missile = centreOf(b, "boton_disparar_misil_a");
+          const { base, gun, missile } = pads(b);
           hands.fingerDown(1, base.x - 30, base.y);
           b.step();
           hands.fingerDown(2, missile.x, missile.y);
@@ -145,9 +150,7 @@ describe.each([...RATES, { label: "1/60 s", dt: 1 / 60 }])("touch numbers at $la
       {
         name: "a third finger held on missile A fires once the gun finger lifts, the thumb's cursor staying on the stick",
         play: (b, hands) => {
-          const base = centreOf(b, "analogo_movimiento_fondo");
-          const gun = centreOf(b, "boton_disparar_metralleta");
-          const missile = centreOf(b, "boton_disparar_misil_a");
+          const { base, gun, missile } = pads(b);
           hands.fingerDown(1, base.x - 30, base.y);
           hands.fingerDown(2, gun.x, gun.y);
           hands.fingerDown(3, missile.x, missile.y);
