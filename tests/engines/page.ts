@@ -20,6 +20,11 @@ export interface EnginePage {
   screenshot(): Promise<Buffer>;
   /** Console warnings and errors and uncaught errors the page has logged so far. */
   faults(): Promise<string[]>;
+  /**
+   * How often the browser has said that the process running the page crashed: known once the page is
+   * closed, and only where the browser says it (WebKit's does).
+   */
+  webProcessDeaths?(): number;
   close(): Promise<void>;
 }
 

@@ -1,8 +1,10 @@
 // WebKitGTK driven over classic WebDriver: WebKitWebDriver started on a loopback port, running WebKitGTK's
 // MiniBrowser in a window on the given X display, and Selenium's client speaking to it. The driver reports
-// no console, so the page's copy of the game logs into `window.__consoleFaults` (console-watch.js).
+// no console, so the page's copy of the game logs into `window.__consoleFaults` (console-watch.js). The
+// browser writes to the driver's standard error, where it says when the page's web process has crashed.
 
 import { type ChildProcess, spawn } from "node:child_process";
+import type { Readable } from "node:stream";
 import { type Actions, Builder, Button, error, Origin, type WebDriver } from "selenium-webdriver";
 import { freePort } from "../../tools/own-copy.ts";
 import { bounded, DriverCallError, type EnginePage, type PageFunction } from "./page.ts";
@@ -26,8 +28,9 @@ export async function openWebKit(options: WebKitOptions): Promise<EnginePage> {
   const driverProcess = spawn(options.driverPath, [`--port=${port}`], {
     env: options.env,
     detached: true,
-    stdio: "ignore",
+    stdio: ["ignore", "ignore", "pipe"],
   });
+  const crashes = watchCrashReports(driverProcess.stderr!);
   const endOnExit = () => endGroup(driverProcess);
   process.once("exit", endOnExit);
   driverProcess.once("exit", () => process.off("exit", endOnExit));
@@ -47,7 +50,7 @@ export async function openWebKit(options: WebKitOptions): Promise<EnginePage> {
     const capabilities = await bounded("WebKit's capabilities", driver.getCapabilities());
     // The window's outer size: the page gets the height less the browser's own bar.
     await bounded("sizing the window", driver.manage().window().setRect(options.viewport));
-    return new WebKitPage(driver, driverProcess, `WebKitGTK ${capabilities.get("browserVersion")}`);
+    return new WebKitPage(driver, driverProcess, crashes, `WebKitGTK ${capabilities.get("browserVersion")}`);
   } catch (error) {
     endGroup(driverProcess);
     throw error;
@@ -88,6 +91,7 @@ class WebKitPage implements EnginePage {
   constructor(
     private readonly driver: WebDriver,
     private readonly driverProcess: ChildProcess,
+    private readonly crashes: CrashReports,
     readonly engine: string,
   ) {}
 
@@ -146,6 +150,11 @@ class WebKitPage implements EnginePage {
     return [...this.earlier, ...(await this.current())];
   }
 
+  webProcessDeaths(): number {
+    return this.crashes.count();
+  }
+
+  /** Ends the browser, and reads what it wrote to the end, so that a crash it reported last is counted. */
   async close(): Promise<void> {
     try {
       await bounded("closing WebKit", this.driver.quit(), 10_000);
@@ -153,6 +162,7 @@ class WebKitPage implements EnginePage {
       // Ended below.
     }
     endGroup(this.driverProcess);
+    await bounded("the end of WebKit's output", this.crashes.ended, 10_000).catch(() => {});
   }
 
   private async keepFaults(): Promise<void> {
@@ -173,4 +183,36 @@ export function isBareDriverError(cause: unknown): boolean {
     Object.getPrototypeOf(cause) === error.WebDriverError.prototype &&
     cause.message === ""
   );
+}
+
+/** What WebKit's MiniBrowser writes, as a GLib warning, when the web process of its page has crashed. */
+const CRASH_REPORT = /\bMiniBrowser\b.*: WebProcess CRASHED$/;
+
+interface CrashReports {
+  /** The browser's reports so far that its page's web process crashed. */
+  count(): number;
+  /** Settles once the output has ended, all of it read. */
+  ended: Promise<void>;
+}
+
+/** Counts the lines of the browser's output that report a crash of its page's web process. */
+export function watchCrashReports(output: Readable): CrashReports {
+  let reports = 0;
+  let partial = "";
+  const take = (line: string) => {
+    if (CRASH_REPORT.test(line)) reports++;
+  };
+  output.setEncoding("utf8");
+  output.on("data", (chunk: string) => {
+    const lines = (partial + chunk).split("\n");
+    partial = lines.pop() ?? "";
+    lines.forEach(take);
+  });
+  const ended = new Promise<void>((done) => {
+    output.once("close", () => {
+      take(partial);
+      done();
+    });
+  });
+  return { count: () => reports, ended };
 }
