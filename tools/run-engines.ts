@@ -2,8 +2,9 @@
 // checks in detail: Firefox over WebDriver BiDi, WebKitGTK over classic WebDriver in a window on a virtual
 // X display. Both run at once, on a copy of the game built into dist-engines/ and served on a loopback
 // port, each with a sound device from a PulseAudio null sink (without one, Firefox's sound never unlocks).
-// An engine that is not installed is skipped with one line, and is a failure on CI. Writes
-// reports/engines.json (or the file in ENGINES_REPORT) for the CI summary.
+// An engine that is not installed is skipped with one line, and is a failure on CI. A road whose page's
+// web process died under it runs once more (tests/engines/reruns.ts). Writes reports/engines.json (or the
+// file in ENGINES_REPORT) for the CI summary.
 
 import { type ChildProcess, spawn } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -11,6 +12,7 @@ import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { openFirefox } from "../tests/engines/firefox.ts";
 import { bounded, type EnginePage, withDeadline } from "../tests/engines/page.ts";
+import { deathNote, failureText, type Run, roadRuns } from "../tests/engines/reruns.ts";
 import { road } from "../tests/engines/road.ts";
 import { openWebKit } from "../tests/engines/webkit.ts";
 import { findExecutable } from "./executables.ts";
@@ -42,6 +44,11 @@ interface Outcome {
   status: "passed" | "failed" | "skipped";
   seconds: number;
   error?: string;
+  /** How often the road ran, and how often the browser said the page's web process died. */
+  runs?: number;
+  webProcessDeaths?: number;
+  /** What the runs came to, when a web process died in any of them. */
+  note?: string;
 }
 
 /** A program the road test runs: the path in its setting, else the first of its names on PATH. */
@@ -161,35 +168,51 @@ async function startServices(engines: readonly Engine[]): Promise<Services> {
 
 async function runRoad(engine: Engine, services: Services, base: string): Promise<Outcome> {
   const started = Date.now();
-  let lastStep = "starting";
-  const say = (step: string) => {
-    lastStep = step;
-    console.log(`  ${engine.name}: ${step}`);
+  const say = (step: string) => console.log(`  ${engine.name}: ${step}`);
+  const runs = await roadRuns(() => runOnce(engine, services, base, say), say);
+  const last = runs[runs.length - 1];
+  const note = deathNote(runs);
+  return {
+    engine: engine.name,
+    status: last.failure === null ? "passed" : "failed",
+    seconds: Math.round((Date.now() - started) / 100) / 10,
+    ...(last.failure === null ? {} : { error: failureText(last) }),
+    runs: runs.length,
+    webProcessDeaths: runs.reduce((sum, run) => sum + run.deaths, 0),
+    ...(note === null ? {} : { note }),
   };
-  const seconds = () => Math.round((Date.now() - started) / 100) / 10;
+}
+
+/** The road once in a new browser, with what the browser said of its page's web process by its close. */
+async function runOnce(
+  engine: Engine,
+  services: Services,
+  base: string,
+  say: (step: string) => void,
+): Promise<Run> {
+  let step = "starting";
+  const reached = (next: string) => {
+    step = next;
+    say(next);
+  };
   let page: EnginePage | null = null;
+  let failure: unknown = null;
   try {
     await withDeadline(
       (async () => {
         page = await engine.open(services);
-        say(`${page.engine} started`);
-        await road(page, { base, say, keep: (name, png) => keepFile(engine, name, png) });
+        reached(`${page.engine} started`);
+        await road(page, { base, say: reached, keep: (name, png) => keepFile(engine, name, png) });
       })(),
       ENGINE_LIMIT_MS,
       `the road took over ${ENGINE_LIMIT_MS / 1000} s`,
     );
-    return { engine: engine.name, status: "passed", seconds: seconds() };
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    return {
-      engine: engine.name,
-      status: "failed",
-      seconds: seconds(),
-      error: `after "${lastStep}": ${message}`,
-    };
-  } finally {
-    await (page as EnginePage | null)?.close();
+    failure = error;
   }
+  const opened = page as EnginePage | null;
+  await opened?.close();
+  return { failure, step, deaths: opened?.webProcessDeaths?.() ?? 0 };
 }
 
 async function main(): Promise<number> {
@@ -242,7 +265,10 @@ async function main(): Promise<number> {
   for (const o of outcomes) {
     if (o.status === "skipped") continue;
     const mark = o.status === "passed" ? "✓" : "✘";
-    console.log(`  ${mark} ${o.engine}: the road (${o.seconds} s)${o.error ? `\n${indent(o.error)}` : ""}`);
+    const note = o.note ? `, ${o.note}` : "";
+    console.log(
+      `  ${mark} ${o.engine}: the road (${o.seconds} s)${note}${o.error ? `\n${indent(o.error)}` : ""}`,
+    );
   }
   const passed = outcomes.filter((o) => o.status === "passed").length;
   const failed = outcomes.filter((o) => o.status === "failed").length;
