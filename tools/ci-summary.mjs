@@ -1,6 +1,6 @@
 // Prints "N passed, N failed" from the JSON reports of Vitest, Playwright (both written under CI) and the
 // road test in the other engines; with the road test's report, the line also counts the deaths of WebKit's
-// web process under the road, each of which ran it again, so that none passes unseen.
+// web process under the road (a first death runs the road again), so that none passes unseen.
 import { existsSync, readFileSync } from "node:fs";
 
 let passed = 0;
