@@ -160,6 +160,8 @@ async function savedMoneyIs(page: EnginePage, money: number): Promise<void> {
 const battleNow = (): {
   frames: number;
   on: boolean;
+  /** Where the game is, in words: the scene, the battle's state and result, each hangar's life. */
+  where: string;
   x: number | null;
   gunFired: boolean;
   keys: string[];
@@ -174,6 +176,14 @@ const battleNow = (): {
   return {
     frames: hook?.frames ?? 0,
     on: scene?.name === "juego" && scene.vars.estado === "jugando",
+    where: [
+      `scene ${scene?.name ?? "none"}`,
+      `estado ${JSON.stringify(scene?.vars.estado)}, resultado ${JSON.stringify(scene?.vars.resultado)}`,
+      ...(scene?.all("hangar") ?? []).map((h) => {
+        const { team, vida, vida_max } = h.vars as { team: number; vida: number; vida_max: number };
+        return `hangar of team ${team} ${vida}/${vida_max}`;
+      }),
+    ].join(", "),
     x: player && player.kind === "sprite" ? player.x : null,
     // The gun's loop plays on the player's channel from its first shot until the mouse button is let go.
     gunFired: flash === true || game?.ports.audio.channel(11).playing === true,
@@ -206,7 +216,7 @@ async function flyFor(page: EnginePage, seconds: number, say: (step: string) => 
     if (t - lastRead < 2) return;
     lastRead = t;
     const now = await page.evaluate(battleNow, null);
-    if (!now.on) throw new Error(`the battle stopped after ${t.toFixed(0)} s of flight`);
+    if (!now.on) throw new Error(`the battle stopped after ${t.toFixed(0)} s of flight (${now.where})`);
     if (now.frames > last.frames) lastProgress = Date.now();
     else if (Date.now() - lastProgress > STALL_MS) {
       throw new Error(`the game ran no frame for ${STALL_MS / 1000} s, ${t.toFixed(0)} s into the flight`);
